@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// One build serves one edition: the slug picks the edition set and the
+// application identifier picks the edition inside it.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+const slug = env('EDITION_SLUG', 'corvelloCoreSet4');
+const appId = env('EDITION_APP_ID', 'com.velnor.coffee');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: env('EDITION_NAME', 'Order Ahead'),
+  slug,
+  version: env('APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  ios: { bundleIdentifier: appId, buildNumber: env('BUILD_NUMBER', '1') },
+  android: { package: appId, versionCode: Number(env('BUILD_NUMBER', '1')) },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    appId,
+    customVersion: env('CUSTOM_VERSION', ''),
+    bugsnag: { apiKey: env('BUGSNAG_API_KEY', '') },
+    // Deployment settings, the same for every edition of one deployment.
+    deployment: {
+      production: env('APP_ENV', 'development') === 'production',
+      apiUrl: env('API_URL', 'http://127.0.0.1:4000'),
+      socketUrl: env('SOCKET_URL', 'ws://127.0.0.1:1337'),
+      supportEmail: env('SUPPORT_EMAIL', 'support@example.com'),
+      termsUrl: env('TERMS_URL', 'http://127.0.0.1:4000/terms'),
+      appStoreHost: env('APP_STORE_HOST', 'https://apps.apple.com'),
+      playStoreHost: env('PLAY_STORE_HOST', 'https://play.google.com'),
+      geocodeUrl: env('GEOCODE_URL', 'http://127.0.0.1:4000/geocode'),
+      placesUrl: env('PLACES_URL', 'http://127.0.0.1:4000/places'),
+      placesKey: env('PLACES_KEY', 'demo-places-key'),
+      imageProxyUrl: env('IMAGE_PROXY_URL', 'http://127.0.0.1:4000/image'),
+      bugsnagNotifyUrl: env('BUGSNAG_NOTIFY_URL', 'https://notify.bugsnag.com'),
+      ipLookupUrl: env('IP_LOOKUP_URL', 'http://127.0.0.1:4000/ip'),
+    },
+  },
+});

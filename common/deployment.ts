@@ -1,0 +1,51 @@
+import Constants from 'expo-constants';
+
+// Deployment settings come from the build's app config (app.config.ts).
+export interface Deployment {
+  production: boolean;
+  apiUrl: string;
+  socketUrl: string;
+  supportEmail: string;
+  termsUrl: string;
+  appStoreHost: string;
+  playStoreHost: string;
+  geocodeUrl: string;
+  placesUrl: string;
+  placesKey: string;
+  imageProxyUrl: string;
+  bugsnagNotifyUrl: string;
+  ipLookupUrl: string;
+}
+
+const DEFAULTS: Deployment = {
+  production: false,
+  apiUrl: 'http://127.0.0.1:4000',
+  socketUrl: 'ws://127.0.0.1:1337',
+  supportEmail: 'support@example.com',
+  termsUrl: 'http://127.0.0.1:4000/terms',
+  appStoreHost: 'https://apps.apple.com',
+  playStoreHost: 'https://play.google.com',
+  geocodeUrl: 'http://127.0.0.1:4000/geocode',
+  placesUrl: 'http://127.0.0.1:4000/places',
+  placesKey: 'demo-places-key',
+  imageProxyUrl: 'http://127.0.0.1:4000/image',
+  bugsnagNotifyUrl: 'https://notify.bugsnag.com',
+  ipLookupUrl: 'http://127.0.0.1:4000/ip',
+};
+
+type Extra = { deployment?: Partial<Deployment>; [key: string]: unknown };
+
+export function appExtra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+let overrides: Partial<Deployment> = {};
+
+export function deployment(): Deployment {
+  return { ...DEFAULTS, ...(appExtra().deployment ?? {}), ...overrides };
+}
+
+/** Tests point the app at another server with this. */
+export function setDeploymentOverrides(next: Partial<Deployment>): void {
+  overrides = next;
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import AppLoader from './app/AppLoader';
+
+registerRootComponent(AppLoader);

@@ -1,0 +1,9 @@
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/app', '<rootDir>/store', '<rootDir>/service', '<rootDir>/editions', '<rootDir>/common', '<rootDir>/screens', '<rootDir>/platform', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|react-redux|immer|@reduxjs/toolkit|reselect|redux|socket.io-client|engine.io-client|tinycolor2))',
+  ],
+};
