@@ -8,4 +8,9 @@ module.exports = defineConfig([
   {
     ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'e2e/screenshots/*'],
   },
+  {
+    // Build-time and Node-side files read the environment freely.
+    files: ['app.config.ts', 'devserver/**', 'e2e/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

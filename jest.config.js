@@ -1,6 +1,15 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/app', '<rootDir>/store', '<rootDir>/service', '<rootDir>/editions', '<rootDir>/common', '<rootDir>/screens', '<rootDir>/platform', '<rootDir>/test'],
+  roots: [
+    '<rootDir>/app',
+    '<rootDir>/store',
+    '<rootDir>/service',
+    '<rootDir>/editions',
+    '<rootDir>/common',
+    '<rootDir>/screens',
+    '<rootDir>/platform',
+    '<rootDir>/test',
+  ],
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function AppLoader() {
+  return (
+    <View>
+      <Text>Loading</Text>
+    </View>
+  );
+}

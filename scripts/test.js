@@ -1,0 +1,18 @@
+// `npm test`: jest, then the browser tests when there are any. When CI asks
+// for reports (JEST_JSON, E2E_JSON) each runner writes one.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const run = (cmd, args) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit' }).status ?? 1;
+
+const jestArgs = ['jest', '--ci'];
+if (process.env.JEST_JSON) jestArgs.push('--json', `--outputFile=${process.env.JEST_JSON}`);
+let status = run('npx', jestArgs);
+
+const e2eRunner = path.join(root, 'e2e', 'run.ts');
+if (fs.existsSync(e2eRunner)) {
+  status = run('npx', ['tsx', e2eRunner]) || status;
+}
+process.exit(status);
