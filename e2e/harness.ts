@@ -1,0 +1,159 @@
+// Shared pieces of the browser tests: the browser, the web builds of the
+// editions under test, a static server for a build, and the stand-in service.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = path.join(__dirname, '..');
+export const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+export interface Edition {
+  appId: string;
+  slug: string;
+}
+
+export const EDITIONS = {
+  demo: { appId: 'com.velnor.coffee', slug: 'corvelloCoreSet4' },
+  square: { appId: 'com.cafe.morvane.square', slug: 'corvelloCoreSquare' },
+} satisfies Record<string, Edition>;
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const where = found.stdout.trim();
+    if (found.status === 0 && where) return where;
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** The deployment settings a build gets so that it talks only to the stand-in. */
+export function deploymentEnv(apiPort: number, socketPort: number): Record<string, string> {
+  const api = `http://127.0.0.1:${apiPort}`;
+  return {
+    API_URL: api,
+    SOCKET_URL: `ws://127.0.0.1:${socketPort}`,
+    TERMS_URL: `${api}/terms`,
+    GEOCODE_URL: `${api}/geocode`,
+    PLACES_URL: `${api}/places`,
+    IMAGE_PROXY_URL: `${api}/image`,
+    IP_LOOKUP_URL: `${api}/ip`,
+    BUGSNAG_NOTIFY_URL: `${api}/bugsnag`,
+  };
+}
+
+const builds = new Map<string, string>();
+
+/** Builds the web version of an edition once per run (Metro's cache cleared). */
+export function buildEdition(edition: Edition, env: Record<string, string>): string {
+  const key = `${edition.slug}/${edition.appId}`;
+  const cached = builds.get(key);
+  if (cached) return cached;
+  const out = path.join(ROOT, 'dist-e2e', edition.appId);
+  fs.rmSync(out, { recursive: true, force: true });
+  const started = Date.now();
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      ...env,
+      EDITION_SLUG: edition.slug,
+      EDITION_APP_ID: edition.appId,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
+  });
+  console.log(`  built ${edition.appId} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  builds.set(key, out);
+  return out;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves a build at the site root; unknown paths get index.html. */
+export async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.resolve(root, '.' + urlPath);
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export async function newContext(): Promise<BrowserContext> {
+  const b = await getBrowser();
+  return b.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 42.3601, longitude: -71.0589 },
+    permissions: ['geolocation'],
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`) });
+}

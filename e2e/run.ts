@@ -1,0 +1,131 @@
+// Runs every *.e2e.ts file's tests in order against web builds and the
+// stand-in service, prints a result line per test, and writes a JSON report
+// when E2E_JSON names a file.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  buildEdition,
+  closeBrowser,
+  deploymentEnv,
+  type Edition,
+  freePort,
+  newContext,
+  screenshot,
+  serveStatic,
+} from './harness';
+
+type StandIn = { close(): Promise<void>; control: Record<string, unknown> & object };
+
+export interface E2EContext {
+  page: Page;
+  context: BrowserContext;
+  /** Address of the stand-in's HTTP side. */
+  apiUrl: string;
+  /** The running stand-in's control object (null while it is stopped). */
+  standIn: () => StandIn | null;
+  stopStandIn(): Promise<void>;
+  startStandIn(): Promise<void>;
+  /** Opens the build of another edition in a fresh page of the same browser context. */
+  open(edition: Edition): Promise<Page>;
+  shot(name: string): Promise<void>;
+}
+
+export interface E2ETest {
+  name: string;
+  edition: Edition;
+  run(ctx: E2EContext): Promise<void>;
+}
+
+async function loadStandIn(): Promise<
+  (opts: { port: number; socketPort: number }) => Promise<StandIn>
+> {
+  const mod: Record<string, unknown> = await import('../devserver');
+  if (typeof mod.startDevServer !== 'function')
+    throw new Error('devserver exports no startDevServer');
+  return mod.startDevServer as never;
+}
+
+async function main(): Promise<number> {
+  const only = process.argv[2];
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .filter((f) => !only || f.includes(only))
+    .sort();
+  const tests: E2ETest[] = [];
+  for (const file of files) {
+    const mod = await import(path.join(__dirname, file));
+    for (const t of mod.default as E2ETest[]) tests.push({ ...t, name: `${file}: ${t.name}` });
+  }
+  if (tests.length === 0) {
+    console.log('no browser tests');
+    return 0;
+  }
+
+  const apiPort = await freePort();
+  const socketPort = await freePort();
+  const env = deploymentEnv(apiPort, socketPort);
+  const startDevServer = await loadStandIn();
+
+  let passed = 0;
+  let failed = 0;
+  for (const test of tests) {
+    let standIn: StandIn | null = await startDevServer({ port: apiPort, socketPort });
+    const statics: { close(): Promise<void> }[] = [];
+    const context = await newContext();
+    const open = async (edition: Edition) => {
+      const site = await serveStatic(buildEdition(edition, env));
+      statics.push(site);
+      const page = await context.newPage();
+      await page.goto(site.url);
+      return page;
+    };
+    try {
+      const page = await open(test.edition);
+      const ctx: E2EContext = {
+        page,
+        context,
+        apiUrl: env.API_URL,
+        standIn: () => standIn,
+        stopStandIn: async () => {
+          await standIn?.close();
+          standIn = null;
+        },
+        startStandIn: async () => {
+          if (!standIn) standIn = await startDevServer({ port: apiPort, socketPort });
+        },
+        open,
+        shot: (name) => screenshot(page, `${test.name}-${name}`),
+      };
+      await test.run(ctx);
+      await screenshot(page, test.name);
+      passed += 1;
+      console.log(`ok   ${test.name}`);
+    } catch (err) {
+      failed += 1;
+      console.log(`FAIL ${test.name}\n     ${(err as Error).message.split('\n').join('\n     ')}`);
+      for (const p of context.pages()) await screenshot(p, `${test.name}-failed`).catch(() => {});
+    } finally {
+      await context.close();
+      for (const s of statics) await s.close();
+      await standIn?.close();
+    }
+  }
+  await closeBrowser();
+  console.log(`browser tests: ${passed} passed, ${failed} failed`);
+  if (process.env.E2E_JSON)
+    fs.writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed, failed }));
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    if (process.env.E2E_JSON)
+      fs.writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
+    process.exit(1);
+  },
+);
