@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/screens',
     '<rootDir>/platform',
     '<rootDir>/test',
+    '<rootDir>/devserver',
   ],
   setupFiles: ['<rootDir>/test/setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
