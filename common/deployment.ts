@@ -15,6 +15,7 @@ export interface Deployment {
   imageProxyUrl: string;
   bugsnagNotifyUrl: string;
   ipLookupUrl: string;
+  facebookGraphUrl: string;
 }
 
 const DEFAULTS: Deployment = {
@@ -31,6 +32,7 @@ const DEFAULTS: Deployment = {
   imageProxyUrl: 'http://127.0.0.1:4000/image',
   bugsnagNotifyUrl: 'https://notify.bugsnag.com',
   ipLookupUrl: 'http://127.0.0.1:4000/ip',
+  facebookGraphUrl: 'https://graph.facebook.com',
 };
 
 type Extra = { deployment?: Partial<Deployment>; [key: string]: unknown };
