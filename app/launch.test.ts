@@ -66,7 +66,7 @@ function fake(overrides: Partial<LaunchDeps> = {}, record: string | null = null)
   return { deps, resets, delays, stored, calls };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const flush = () => new Promise<void>((resolve) => setImmediate(() => resolve()));
 
 describe('version gates', () => {
   test.each([
