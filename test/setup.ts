@@ -11,3 +11,61 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Secure store: an in-memory keychain with both the async and the sync calls
+// (the sync ones are used for the device id and by the reporting client).
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+    getItem: jest.fn((key: string) => items.get(key) ?? null),
+    setItem: jest.fn((key: string, value: string) => {
+      items.set(key, value);
+    }),
+    canUseBiometricAuthentication: jest.fn(() => false),
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    ALWAYS: 2,
+    WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4,
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    /** Empties the keychain between tests. */
+    __reset: () => items.clear(),
+  };
+});
+
+jest.mock('expo-network', () => {
+  const state = { type: 'WIFI', isConnected: true, isInternetReachable: true };
+  return {
+    __esModule: true,
+    NetworkStateType: { NONE: 'NONE', UNKNOWN: 'UNKNOWN', CELLULAR: 'CELLULAR', WIFI: 'WIFI' },
+    getNetworkStateAsync: jest.fn(async () => state),
+    getIpAddressAsync: jest.fn(async () => '192.168.1.23'),
+    isAirplaneModeEnabledAsync: jest.fn(async () => false),
+    addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+    useNetworkState: jest.fn(() => state),
+  };
+});
+
+// The installed app as app.config.ts describes it by default.
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  applicationId: 'com.velnor.coffee',
+  applicationName: 'Order Ahead',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  getAndroidId: jest.fn(() => '9774d56d682e549c'),
+  getIosIdForVendorAsync: jest.fn(async () => '68753A44-4D6F-1226-9C60-0050E4C00067'),
+  getInstallationTimeAsync: jest.fn(async () => new Date('2024-01-01T00:00:00Z')),
+  getLastUpdateTimeAsync: jest.fn(async () => new Date('2024-01-01T00:00:00Z')),
+  ApplicationReleaseType: { UNKNOWN: 0, SIMULATOR: 1, ENTERPRISE: 2, DEVELOPMENT: 3, AD_HOC: 4, APP_STORE: 5 },
+}));
