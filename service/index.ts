@@ -1,0 +1,17 @@
+// The merchant service client: one function per endpoint, by family.
+export * from './account';
+export * from './stores';
+export * from './orders';
+export * from './standalone';
+export {
+  ApiConstants,
+  SavedData,
+  reportToBugSnag,
+  type ApiBody,
+  type ApiReply,
+  type ErrorReport,
+  type SavedDataRecord,
+} from './core';
+export { handler, type FailureRecord, type HandlerResult, type MessageFn } from './handler';
+export { menuService } from './menuService';
+export { insideBusinessHours } from './businessHours';
