@@ -1,12 +1,9 @@
 // Square menu requests. Unlike the other service calls these read the chosen
 // store and the merchant key themselves, and the item request reports its
 // progress to the store directly.
-import { Platform } from 'react-native';
-
 import { getConfig } from '../common';
-import { deployment } from '../common/deployment';
 import { setAddOnLoading, setItem, store } from '../store';
-import { API_BASE_PATH } from './endpoints';
+import { ApiConstants } from './core';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -21,35 +18,21 @@ export interface SquareOption {
 
 export type SquareItem = ServerRecord & { addon_items: unknown[] };
 
-const baseUrl = () => deployment().apiUrl + API_BASE_PATH;
-
 const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 
 function chosenStoreQuery(): string {
   const id = store.getState().userReducer.merchant?.merchant_id;
-  return id === undefined || id === null || id === '' ? '' : '&merchant_id=' + id;
+  return id === undefined || id === null || String(id) === ''
+    ? ''
+    : '&merchant_id=' + encodeURIComponent(String(id));
 }
 
 export function sqMenuUrl(key: string): string {
-  return (
-    baseUrl() +
-    '/menu/latestsquare?merchantkey=' +
-    key +
-    '&device=' +
-    Platform.OS.toLowerCase() +
-    chosenStoreQuery()
-  );
+  return ApiConstants.SQ_MENU_API(key) + chosenStoreQuery();
 }
 
 export function sqItemDetailsUrl(itemId: string | number, key: string): string {
-  return (
-    baseUrl() +
-    '/menu/squareitemdata?merchantkey=' +
-    key +
-    '&item_id=' +
-    itemId +
-    chosenStoreQuery()
-  );
+  return ApiConstants.SQ_ITEM_DETAILS(itemId, key) + chosenStoreQuery();
 }
 
 const isRecord = (value: unknown): value is ServerRecord =>
