@@ -102,7 +102,7 @@ test('the store modules import nothing outside store/ but the state library', ()
   const fs = require('fs');
   const path = require('path');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const dir: string = path.dirname(require.resolve('./index'));
+  const dir: string = path.dirname(expect.getState().testPath ?? '');
   const sources: string[] = fs
     .readdirSync(dir)
     .filter((name: string) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
