@@ -288,6 +288,17 @@ describe.each([
   });
 });
 
+test('a list never loaded is not a crash: no default to mark, an address starts a list', () => {
+  const unloaded = {
+    ...start(),
+    savedAddress: undefined,
+    paymentModes: null,
+  } as unknown as UserState;
+  expect(userReducer(unloaded, setDefaultAddress(0)).savedAddress).toBeUndefined();
+  expect(userReducer(unloaded, setDefaultPayment(0)).paymentModes).toBeNull();
+  expect(userReducer(unloaded, saveAddress({ id: 1 })).savedAddress).toEqual([{ id: 1 }]);
+});
+
 describe('unhandled actions give back the very same record', () => {
   test.each<[string, UnknownAction]>([
     ['TEST', testAction([1])],
