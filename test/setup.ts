@@ -67,5 +67,12 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => '68753A44-4D6F-1226-9C60-0050E4C00067'),
   getInstallationTimeAsync: jest.fn(async () => new Date('2024-01-01T00:00:00Z')),
   getLastUpdateTimeAsync: jest.fn(async () => new Date('2024-01-01T00:00:00Z')),
-  ApplicationReleaseType: { UNKNOWN: 0, SIMULATOR: 1, ENTERPRISE: 2, DEVELOPMENT: 3, AD_HOC: 4, APP_STORE: 5 },
+  ApplicationReleaseType: {
+    UNKNOWN: 0,
+    SIMULATOR: 1,
+    ENTERPRISE: 2,
+    DEVELOPMENT: 3,
+    AD_HOC: 4,
+    APP_STORE: 5,
+  },
 }));

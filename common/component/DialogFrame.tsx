@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { getColor } from '../settings';
+import { Text } from './Text';
+
+// The shared look of the message and question dialogs: a dimmed screen, a
+// white rounded card, the texts and a row of pill buttons.
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  primary?: boolean;
+  testID?: string;
+}
+
+interface Props {
+  visible: boolean;
+  title?: string | null;
+  message?: ReactNode;
+  buttons: DialogButton[];
+  /** The system back button (Android) presses this one, if any. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+export function accentColor(): string {
+  return (
+    getColor({ MODAL_BUTTON_COLOR: '' }) ||
+    getColor({ SECONDARY_BUTTON: '' }) ||
+    getColor({ ORANGE: '' }) ||
+    '#2F6FED'
+  );
+}
+
+export function DialogFrame({ visible, title, message, buttons, onBack, testID }: Props) {
+  const accent = accentColor();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => onBack?.()}
+    >
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.card} accessibilityViewIsModal>
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {message !== undefined && message !== null && message !== '' ? (
+            <Text style={styles.message}>{message}</Text>
+          ) : null}
+          {buttons.length > 0 ? (
+            <View style={styles.buttons}>
+              {buttons.map((button, i) => (
+                <Pressable
+                  key={`${i}-${button.text}`}
+                  testID={button.testID}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => button.onPress?.()}
+                  style={({ pressed }) => [
+                    styles.button,
+                    button.primary
+                      ? { backgroundColor: accent, borderColor: accent }
+                      : { borderColor: '#D0D4DA' },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text
+                    style={[styles.buttonText, { color: button.primary ? '#FFFFFF' : '#3A3F47' }]}
+                    numberOfLines={1}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(12, 14, 18, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    paddingHorizontal: 22,
+    paddingTop: 24,
+    paddingBottom: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  title: {
+    fontFamily: 'inter-semiBold',
+    fontSize: 18,
+    color: '#15171A',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: {
+    fontFamily: 'inter-regular',
+    fontSize: 15,
+    lineHeight: 21,
+    color: '#4A4F57',
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 22,
+  },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  buttonText: {
+    fontFamily: 'inter-semiBold',
+    fontSize: 15,
+  },
+  pressed: { opacity: 0.8 },
+});

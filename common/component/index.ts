@@ -1,0 +1,22 @@
+// Shared widgets. Screens take Text and TextInput from here, not from react-native.
+export { AlertCustom, type AlertCustomProps } from './AlertCustom';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { ProgressView, type ProgressViewProps } from './ProgressView';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { BackHeader, type BackHeaderProps } from './BackHeader';
+export { PageHeader, type PageHeaderProps } from './PageHeader';
+export { MessageView, type MessageViewProps } from './MessageView';
+export {
+  PageColors,
+  SeconderyColor,
+  HeaderColor,
+  HeaderColorTrans,
+  BackgroundColor,
+  PriceFontColor,
+  FontColor,
+  PageHeaderColor,
+  ActiveColor,
+  SubHeaderColor,
+} from './PageColors';
+export { Text, TextInput, type TextProps, type TextInputProps } from './Text';
+export { Glyph, type GlyphName, type GlyphProps } from './Glyph';
