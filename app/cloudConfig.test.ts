@@ -11,7 +11,7 @@ import {
 // Every dependency is injected below; the real modules are not loaded.
 jest.mock('../common', () => ({}));
 jest.mock('../service', () => ({}));
-jest.mock('../editions', () => ({}), { virtual: true });
+jest.mock('../editions/palette', () => ({}));
 
 const LIGHT = { SPLASH_BG: '#light' };
 const DARK = { SPLASH_BG: '#dark' };
@@ -77,7 +77,8 @@ function harness(
     },
     fetchConfig: request('config'),
     fetchTheme: request('theme'),
-    templateTheme: (name) => (name === 'light' ? LIGHT : DARK),
+    templateTheme: (name) =>
+      typeof name === 'string' && name !== '' ? (name === 'light' ? LIGHT : DARK) : undefined,
     isThemeRecord: (value): value is Record<string, string> =>
       typeof value === 'object' && value !== null && !Array.isArray(value),
   };

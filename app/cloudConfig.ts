@@ -5,7 +5,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { retrieveData, storeData } from '../common';
-import { isThemeRecord, templateThemeFor } from '../editions';
+import { isThemeRecord, templatePalette } from '../editions/palette';
 import type { EditionSettings, TemplatedEditionSettings, ThemeColors } from '../editions/types';
 import { fetchConfig, fetchTheme } from '../service';
 import { actionTypes, saveSelectedLocation, store, storeKeys } from '../store';
@@ -54,8 +54,8 @@ export interface CloudConfigDeps {
   storeData(key: string, text: string): Promise<unknown>;
   fetchConfig(): Promise<JsonResponse>;
   fetchTheme(): Promise<JsonResponse>;
-  /** The template palette a server configuration's `theme` names. */
-  templateTheme(name: string): ThemeColors;
+  /** The template palette a server configuration's `theme` names, if any. */
+  templateTheme(name: unknown): ThemeColors | undefined;
   isThemeRecord(value: unknown): value is ThemeColors;
 }
 
@@ -67,7 +67,7 @@ function defaultDeps(): CloudConfigDeps {
     storeData,
     fetchConfig: fetchConfig as () => Promise<JsonResponse>,
     fetchTheme: fetchTheme as () => Promise<JsonResponse>,
-    templateTheme: templateThemeFor,
+    templateTheme: templatePalette,
     isThemeRecord,
   };
 }
@@ -135,9 +135,9 @@ function sendRequests(deps: CloudConfigDeps, storedThemeFound: boolean): ServerR
       if (location) dispatchUserLocation(deps, location);
       // A single-store configuration without its store location is still used.
       if (info.IS_SINGLE && location) dispatchSelectedLocation(deps, location);
-      if (typeof info.theme === 'string' && info.theme !== '' && !storedThemeFound) {
-        deps.dispatch({ type: actionTypes.SET_THEME, payload: deps.templateTheme(info.theme) });
-      }
+      // A stored server theme outranks the template palette.
+      const palette = storedThemeFound ? undefined : deps.templateTheme(info.theme);
+      if (palette) deps.dispatch({ type: actionTypes.SET_THEME, payload: palette });
       await deps.storeData(storeKeys.config, JSON.stringify(info));
     } catch (error) {
       console.log('error fetchconfig', errorText(error));
