@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import demoKeys from './editions/demoKeys.json';
+
 // One build serves one edition: the slug picks the edition set and the
 // application identifier picks the edition inside it.
 const env = (name: string, fallback: string): string => {
@@ -9,6 +11,36 @@ const env = (name: string, fallback: string): string => {
 
 const slug = env('EDITION_SLUG', 'corvelloCoreSet4');
 const appId = env('EDITION_APP_ID', 'com.velnor.coffee');
+
+// Edition keys: the running edition's only, from the environment or a keys
+// file of demoKeys.json's shape (EDITION_KEYS_FILE), else the stand-in
+// service's demo values.
+type KeysFile = {
+  editions?: Record<string, Record<string, string>>;
+  arrivalNoticeMerchantKeys?: string[];
+};
+const keysFile = (): KeysFile => {
+  const file = process.env.EDITION_KEYS_FILE;
+  if (!file) return demoKeys;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require(file.startsWith('/') ? file : `${process.cwd()}/${file}`) as KeysFile;
+};
+const editionKeys = (): Record<string, unknown> => {
+  const source = keysFile();
+  const keys: Record<string, unknown> = { ...(source.editions?.[appId] ?? {}) };
+  for (const name of ['MERCHANT_KEY', 'SQUARE_API_KEY', 'UX_CAM_KEY']) {
+    const value = process.env[`EDITION_${name}`];
+    if (value !== undefined) keys[name] = value;
+  }
+  const arrival = process.env.ARRIVAL_NOTICE_MERCHANT_KEYS;
+  const list: string[] =
+    arrival !== undefined ? arrival.split(',') : (source.arrivalNoticeMerchantKeys ?? []);
+  // Only whether this edition is on the list goes into the build, not the others' keys.
+  const own = keys.MERCHANT_KEY;
+  keys.ARRIVAL_NOTICE_MERCHANT_KEYS =
+    typeof own === 'string' && list.map((k) => k.trim()).includes(own) ? [own] : [];
+  return keys;
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -23,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appId,
     customVersion: env('CUSTOM_VERSION', ''),
     bugsnag: { apiKey: env('BUGSNAG_API_KEY', '') },
+    editionKeys: editionKeys(),
     // Deployment settings, the same for every edition of one deployment.
     deployment: {
       production: env('APP_ENV', 'development') === 'production',
