@@ -1,0 +1,167 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type ComponentType,
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from 'react';
+import { View, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AlertCustom } from '../../common/component/AlertCustom';
+import AccountScreen from '../../screens/account/AccountScreen';
+import Cart from '../../screens/cart/Cart';
+import Bin from '../../screens/menu/Bin';
+import FavoritesScreen from '../../screens/menu/FavoritesScreen';
+import History from '../../screens/orders/History';
+import { resetMenu as resetMenuAction, type RootState } from '../../store';
+import { navigate } from './navigate';
+import { TabIcon, tabBarStyle } from './tabBar';
+import type { HomeTabParamList, MainScreenProps, TabRouteName, TabScreenProps } from './types';
+
+/** What `Home` hands to every tab screen and to the tabs' press handlers. */
+export interface HomeProps {
+  token: string | null;
+  setMessage(text: string): void;
+  resetMenu(val: boolean): void;
+}
+
+const HomeContext = createContext<HomeProps>({
+  token: null,
+  setMessage: () => undefined,
+  resetMenu: () => undefined,
+});
+const HomeParamsContext = createContext<Record<string, unknown>>({});
+
+/** `Home`'s token, message dialog and menu reset, for any screen inside the tabs. */
+export const useHome = () => useContext(HomeContext);
+
+// Keys React Navigation uses to address nested screens; they are not the tabs' own.
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'pop', 'merge', 'state', 'path']);
+
+export function homeParamsForTabs(params: object | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (!NESTING_KEYS.has(key)) out[key] = value;
+  }
+  return out;
+}
+
+export type TabScreenComponentProps<T extends TabRouteName> = TabScreenProps<T> & HomeProps;
+
+/**
+ * Gives a tab screen `Home`'s route parameters as its own (its own win on a
+ * clash) and the `Home` properties.
+ */
+function withHomeParams<T extends TabRouteName>(Screen: ComponentType<TabScreenComponentProps<T>>) {
+  function TabScreen(props: TabScreenProps<T>) {
+    const home = useContext(HomeContext);
+    const homeParams = useContext(HomeParamsContext);
+    const own = props.route.params as object | undefined;
+    const route = useMemo(
+      () => ({ ...props.route, params: { ...homeParams, ...own } }),
+      [props.route, homeParams, own],
+    ) as TabScreenProps<T>['route'];
+    return <Screen {...props} {...home} route={route} />;
+  }
+  TabScreen.displayName = `Tab(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return TabScreen;
+}
+
+const BinTab = withHomeParams<'Bin'>(Bin);
+const HistoryTab = withHomeParams<'History'>(History);
+const FavouriteTab = withHomeParams<'favourite'>(FavoritesScreen);
+const CartTab = withHomeParams<'Cart'>(Cart);
+const AccountTab = withHomeParams<'Account'>(AccountScreen);
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+function icon(route: TabRouteName) {
+  return function TabBarIcon({ focused }: { focused: boolean }) {
+    return <TabIcon route={route} focused={focused} />;
+  };
+}
+
+/** The main stack's first route: the five tabs and the message dialog over them. */
+export default function Home({ route }: MainScreenProps<'Home'>) {
+  const token = useSelector((state: RootState) => state.userReducer.token);
+  const dispatch = useDispatch();
+  const [showDialog, setShowDialog] = useState(false);
+  const [message, setMessageText] = useState('');
+
+  const setMessage = useCallback((text: string) => {
+    setMessageText(text);
+    setShowDialog(true);
+  }, []);
+  const resetMenu = useCallback((val: boolean) => void dispatch(resetMenuAction(val)), [dispatch]);
+
+  const home = useMemo<HomeProps>(
+    () => ({ token, setMessage, resetMenu }),
+    [token, setMessage, resetMenu],
+  );
+  const homeParams = useMemo(() => homeParamsForTabs(route.params), [route.params]);
+
+  return (
+    <HomeContext.Provider value={home}>
+      <HomeParamsContext.Provider value={homeParams}>
+        <View style={styles.fill}>
+          <Tab.Navigator
+            initialRouteName="Bin"
+            screenOptions={({ route: tab }) => ({
+              headerShown: false,
+              tabBarShowLabel: false,
+              tabBarStyle: tabBarStyle(),
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: icon(tab.name),
+              safeAreaInsets: { bottom: 0 },
+            })}
+          >
+            <Tab.Screen
+              name="Bin"
+              component={BinTab}
+              options={{ tabBarLabel: '' }}
+              listeners={({ navigation }) => ({
+                tabPress: () => {
+                  // A press on the menu tab while it shows takes the menu back to its top.
+                  if (navigation.isFocused()) resetMenu(true);
+                },
+              })}
+            />
+            <Tab.Screen name="History" component={HistoryTab} options={{ tabBarLabel: '' }} />
+            <Tab.Screen
+              name="favourite"
+              component={FavouriteTab}
+              options={{ tabBarLabel: 'Favorite' }}
+            />
+            <Tab.Screen name="Cart" component={CartTab} />
+            <Tab.Screen
+              name="Account"
+              component={AccountTab}
+              options={{ tabBarLabel: 'Account' }}
+              listeners={{
+                tabPress: (event) => {
+                  if (typeof token === 'string' && token !== '') return;
+                  event.preventDefault();
+                  navigate('LoginScreen', { onSuccess: (text: string) => setMessage(text) });
+                },
+              }}
+            />
+          </Tab.Navigator>
+          <AlertCustom
+            visible={showDialog}
+            message={message}
+            okayText="OK"
+            onOkay={() => {
+              setShowDialog(false);
+              setMessageText('');
+            }}
+          />
+        </View>
+      </HomeParamsContext.Provider>
+    </HomeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import AccountVerification from '../../screens/account/AccountVerification';
+import EnterNewPassword from '../../screens/account/EnterNewPassword';
+import EnterOtp from '../../screens/account/EnterOtp';
+import ForgotPassword from '../../screens/account/ForgotPassword';
+import LoginScreen from '../../screens/account/LoginScreen';
+import RegisterScreen from '../../screens/account/RegisterScreen';
+import Rewards from '../../screens/account/Rewards';
+import Terms from '../../screens/account/Terms';
+import VerifyAccount from '../../screens/account/VerifyAccount';
+import LaunchScreen from '../LaunchScreen';
+import MerchantLogin from '../gates/MerchantLogin';
+import Update from '../gates/Update';
+import MainStackNavigator from './MainStack';
+import { navigationRef } from './navigate';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack: launch and gates, sign-in and verification, rewards, and `Main`. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="LaunchScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LaunchScreen" component={LaunchScreen} />
+      <Stack.Screen name="Update" component={Update} />
+      <Stack.Screen name="MerchantLogin" component={MerchantLogin} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+      <Stack.Screen name="Terms" component={Terms} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Stack.Screen name="EnterOtp" component={EnterOtp} />
+      <Stack.Screen name="EnterNewPassword" component={EnterNewPassword} />
+      <Stack.Screen name="Main" component={MainStackNavigator} />
+      <Stack.Screen name="AccountVerification" component={AccountVerification} />
+      <Stack.Screen name="VerifyAccount" component={VerifyAccount} />
+      <Stack.Screen name="Rewards" component={Rewards} />
+    </Stack.Navigator>
+  );
+}
+
+/** The whole navigation tree with its container; the root container draws it. */
+export default function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}

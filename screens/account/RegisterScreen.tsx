@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function RegisterScreen() {
+  return <Placeholder name="RegisterScreen" />;
+}

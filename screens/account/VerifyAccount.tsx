@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function VerifyAccount() {
+  return <Placeholder name="VerifyAccount" />;
+}

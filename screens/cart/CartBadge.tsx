@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '../../common/component/Text';
+import type { RootState } from '../../store';
+
+const selectLineCount = (state: RootState): number => {
+  const cart = state.userReducer.cart;
+  return Array.isArray(cart) ? cart.length : 0;
+};
+
+/** The number of cart lines (not the sum of quantities) over the cart tab's icon. */
+export default function CartBadge() {
+  const count = useSelector(selectLineCount);
+  if (count === 0) return null;
+  return (
+    <View style={styles.badge} accessibilityLabel={`${count} items in cart`}>
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00ffb2',
+    borderWidth: 1,
+    borderColor: '#00ffb2',
+  },
+  count: { color: '#211e1e', fontSize: 11 },
+});

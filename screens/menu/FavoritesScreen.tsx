@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function FavoritesScreen() {
+  return <Placeholder name="FavoritesScreen" />;
+}
