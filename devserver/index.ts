@@ -1,1 +1,178 @@
-export {};
+// The local stand-in for the merchant service and its menu-update socket.
+// Run it alone with `npx tsx devserver/index.ts [--port 4000] [--socket-port 1337]`.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import http from 'node:http';
+import { Server as SocketServer } from 'socket.io';
+
+import { registerExtras } from './extras';
+import { registerApi } from './routes';
+import { createState, type DevState } from './state';
+import { fail, isRecord, text } from './util';
+
+export interface DevServerOptions {
+  /** 0 or absent: a free port. */
+  port?: number;
+  socketPort?: number;
+  host?: string;
+  /** Origins allowed to call from a browser (the web build's address). */
+  allowedOrigins?: string[];
+  /** When set, socket connections must carry it as the `token` query value. */
+  socketToken?: string;
+  logger?: boolean;
+}
+
+export interface DevControl {
+  /** Emits the menu-change event named by the merchant id; gives the number of sockets told. */
+  announce(merchantId: string | number, payload?: unknown): number;
+  /** Switches the version check's `latest` and `live` answers; undefined gives the fixtures' back. */
+  setGates(gates: { latest?: boolean; live?: boolean }): void;
+  /** Codes the service "sent" by SMS or e-mail, newest last. */
+  outbox(): DevState['outbox'];
+  /** Back to the fixtures: sessions, carts, orders and switches forgotten. */
+  reset(): void;
+  state(): DevState;
+}
+
+export interface DevServer {
+  url: string;
+  socketUrl: string;
+  close(): Promise<void>;
+  control: DevControl;
+}
+
+const DEFAULT_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
+  const app: FastifyInstance = Fastify({ logger: options.logger ?? false });
+
+  // The socket server first, so its address is known to the API's replies.
+  const socketHttp = http.createServer((_req, res) => {
+    res.writeHead(404).end();
+  });
+  const io = new SocketServer(socketHttp, {
+    cors: { origin: origins },
+    // CORS does not cover WebSocket upgrades: check the page's origin here too.
+    allowRequest: (req, callback) => {
+      const origin = req.headers.origin;
+      callback(null, origin === undefined || origins.includes(origin));
+    },
+  });
+  io.on('connection', (socket) => {
+    const q = socket.handshake.query;
+    if (options.socketToken && q.token !== options.socketToken) {
+      socket.disconnect(true);
+      return;
+    }
+    const merchantId = text(q.merchantId);
+    if (merchantId) void socket.join(`merchant:${merchantId}`);
+  });
+  await new Promise<void>((resolve, reject) => {
+    socketHttp.once('error', reject);
+    socketHttp.listen(options.socketPort ?? 0, host, () => resolve());
+  });
+  const socketAddress = socketHttp.address();
+  const socketPort = typeof socketAddress === 'object' && socketAddress ? socketAddress.port : 0;
+
+  await app.register(cors, {
+    origin: origins,
+    methods: ['GET', 'POST', 'OPTIONS'],
+  });
+  // Unreadable bodies get the service's error shape, never a crash.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, res) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    const reply = fail(status, status === 500 ? 'Server Error' : (error.message ?? 'Bad request'));
+    return res.code(reply.status).send(reply.body);
+  });
+  app.setNotFoundHandler((_req, res) => res.code(404).send({ message: 'Not Found' }));
+
+  let publicUrl = '';
+  let state: DevState | null = null;
+  const current = () => state!;
+
+  const control: DevControl = {
+    announce(merchantId, payload = { merchant_id: merchantId, reason: 'menu_updated' }) {
+      const room = `merchant:${merchantId}`;
+      const told = io.sockets.adapter.rooms.get(room)?.size ?? 0;
+      io.to(room).emit(String(merchantId), payload);
+      return told;
+    },
+    setGates(gates) {
+      current().gates = { latest: gates.latest, live: gates.live };
+    },
+    outbox: () => current().outbox,
+    reset() {
+      state = createState(publicUrl);
+    },
+    state: current,
+  };
+
+  // Switches for tests and the demo; only on this machine's address.
+  app.post('/__control/announce', async (req, res) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const merchantId = text(body.merchantId ?? body.merchant_id);
+    if (!merchantId) return res.code(422).send(fail(422, 'merchantId is required.').body);
+    return { merchantId, told: control.announce(merchantId) };
+  });
+  app.post('/__control/gates', async (req, res) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+    if (
+      [body.latest, body.live].some((v) => v !== undefined && v !== null && typeof v !== 'boolean')
+    )
+      return res.code(422).send(fail(422, 'latest and live are true, false or null.').body);
+    control.setGates({ latest: flag(body.latest), live: flag(body.live) });
+    return { gates: current().gates };
+  });
+  app.get('/__control/outbox', async () => ({ outbox: control.outbox() }));
+  app.post('/__control/reset', async () => {
+    control.reset();
+    return { reset: true };
+  });
+
+  registerApi(app, current, '');
+  registerExtras(app, current);
+
+  await app.listen({ port: options.port ?? 0, host });
+  const apiAddress = app.server.address();
+  const port = typeof apiAddress === 'object' && apiAddress ? apiAddress.port : 0;
+  publicUrl = `http://${host}:${port}`;
+  state = createState(publicUrl);
+
+  return {
+    url: publicUrl,
+    socketUrl: `ws://${host}:${socketPort}`,
+    control,
+    async close() {
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await app.close();
+    },
+  };
+}
+
+function argValue(args: string[], name: string): string | undefined {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const origins = argValue(args, '--origins') ?? process.env.DEVSERVER_ORIGINS;
+  startDevServer({
+    port: Number(argValue(args, '--port') ?? process.env.DEVSERVER_PORT ?? 4000),
+    socketPort: Number(
+      argValue(args, '--socket-port') ?? process.env.DEVSERVER_SOCKET_PORT ?? 1337,
+    ),
+    allowedOrigins: origins ? origins.split(',') : undefined,
+  }).then(
+    (server) => {
+      console.log(`Stand-in service at ${server.url}, socket at ${server.socketUrl}`);
+    },
+    (error: Error) => {
+      console.error(`The stand-in service did not start: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

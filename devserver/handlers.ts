@@ -1,0 +1,988 @@
+import type { Endpoint } from '../service/endpoints';
+import type { DevState, Rec, Shop } from './state';
+import {
+  checkPassword,
+  compareVersions,
+  fail,
+  hashPassword,
+  isRecord,
+  milesBetween,
+  money,
+  newCode,
+  newToken,
+  ok,
+  text,
+  toNumber,
+  withinHours,
+  type Reply,
+} from './util';
+
+export interface Context {
+  state: DevState;
+  publicUrl: string;
+  row: Endpoint;
+  shop: Shop;
+  query: Record<string, string>;
+  params: Record<string, string>;
+  body: Rec;
+  headers: (name: string) => string | undefined;
+  token?: string;
+  /** The signed-in customer, when the request carries a known session. */
+  customer?: Rec;
+}
+
+type Handler = (ctx: Context) => Reply;
+
+const TAX_RATE = 0.0625;
+const invalid = (errors: Record<string, string[]>) =>
+  fail(422, 'The given data was invalid.', errors);
+const required = (name: string) => ({ [name]: [`The ${name} field is required.`] });
+
+// ---- stores -------------------------------------------------------------
+
+const INTERNAL_STORE_FIELDS = ['paused'];
+
+/** A store as the service sends it: open now, and its distance from a position. */
+function storeView(store: Rec, lat?: number, lon?: number): Rec {
+  const view: Rec = { ...store };
+  for (const f of INTERNAL_STORE_FIELDS) delete view[f];
+  view.open = !store.paused && withinHours(store.business_hours);
+  const from = [lat, lon].every((n) => n !== undefined && Number.isFinite(n));
+  const miles = from
+    ? milesBetween(lat!, lon!, toNumber(store.latitude), toNumber(store.longitude))
+    : 0;
+  view.distance = `${miles.toFixed(2)} Miles`;
+  return view;
+}
+
+const shopStores = (ctx: Context) =>
+  ctx.state.stores.filter((s) => ctx.shop.stores.includes(s.merchant_id));
+
+function storeById(ctx: Context, id: unknown): Rec | undefined {
+  const wanted = text(id);
+  return shopStores(ctx).find((s) => String(s.merchant_id) === wanted);
+}
+
+// ---- customers ----------------------------------------------------------
+
+/** The customer record as the service sends it: nothing secret, cards masked. */
+function clientProfile(customer: Rec, token?: string): Rec {
+  const {
+    password: _password,
+    socialTokens: _social,
+    vehicles: _vehicles,
+    merchantKey: _key,
+    ...rest
+  } = customer;
+  return token ? { ...rest, session: { token } } : rest;
+}
+
+function signIn(ctx: Context, customer: Rec): Reply {
+  const token = newToken();
+  ctx.state.sessions.set(token, { customerId: customer.id, merchantKey: ctx.shop.merchantKey });
+  return ok({ data: { client: clientProfile(customer, token) }, message: 'Signed in.' });
+}
+
+const isEmail = (value: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
+const digits = (value: unknown) => text(value).replace(/\D/g, '');
+
+function customerByEmail(ctx: Context, email: string): Rec | undefined {
+  return ctx.state.customers.find(
+    (c) => String(c.email_address).toLowerCase() === email.toLowerCase(),
+  );
+}
+
+function changed(ctx: Context, message: string): Reply {
+  return ok({ data: { client: clientProfile(ctx.customer!) }, message });
+}
+
+// ---- menus --------------------------------------------------------------
+
+interface Found {
+  item: Rec;
+  catId: unknown;
+}
+
+/** Every item of a shop's menu with the category that holds it. */
+function menuItems(ctx: Context): Found[] {
+  const found: Found[] = [];
+  if (ctx.shop.menu === 'square') {
+    for (const cat of ctx.state.menus.square.categories as Rec[]) {
+      for (const item of (cat.items ?? []) as Rec[]) found.push({ item, catId: cat.id });
+    }
+  } else {
+    for (const parent of ctx.state.menus.plain.parent_categories as Rec[]) {
+      for (const child of (parent.child_categories ?? []) as Rec[]) {
+        for (const item of (child.items ?? []) as Rec[]) found.push({ item, catId: child.id });
+      }
+    }
+  }
+  return found;
+}
+
+const findItem = (ctx: Context, itemId: unknown): Found | undefined =>
+  menuItems(ctx).find((f) => String(f.item.item_id) === text(itemId) && !f.item.is_deleted);
+
+/** The Square groups carry their options as prices; plain groups as options. */
+function groupOptions(group: Rec): Rec[] {
+  if (Array.isArray(group.subcategory_items)) return group.subcategory_items;
+  if (Array.isArray(group.prices)) {
+    return group.prices.map((p: Rec) => ({
+      sub_item_id: p.size_id,
+      name: p.size,
+      type: p.type,
+      prices: [{ price: p.price, size_id: p.size_id }],
+    }));
+  }
+  return [];
+}
+
+function menuFor(ctx: Context, store: Rec | undefined, lat?: number, lon?: number): Reply {
+  if (!store) return fail(404, 'Merchant not found.');
+  const merchant = storeView(store, lat, lon);
+  if (ctx.shop.menu === 'square') {
+    return ok({ data: { merchant, ...structuredClone(ctx.state.menus.square) } });
+  }
+  return ok({ data: { merchant, ...structuredClone(ctx.state.menus.plain) } });
+}
+
+function requestedStore(ctx: Context): Rec | undefined {
+  // A single-store request names no store: the shop's first one answers.
+  return ctx.query.merchant_id ? storeById(ctx, ctx.query.merchant_id) : shopStores(ctx)[0];
+}
+
+// ---- cart lines, orders and favourites -----------------------------------
+
+interface PricedLine {
+  found: Found;
+  line: Rec;
+  size?: Rec;
+  unit: number;
+  groups: { group: Rec; options: { option: Rec; chosen: Rec; price: number }[] }[];
+  total: number;
+}
+
+/** Prices one cart line against the menu; a text names what is wrong with it. */
+function priceLine(ctx: Context, line: unknown): PricedLine | string {
+  if (!isRecord(line)) return 'A cart line is not a record.';
+  const l = line as Rec;
+  const found = findItem(ctx, line.item_id);
+  if (!found) return `Item ${text(line.item_id) || '?'} is not on this menu.`;
+  const qty = Math.floor(toNumber(line.qty));
+  if (!(qty >= 1)) return `The quantity of ${found.item.name} must be at least 1.`;
+  const prices = (found.item.prices ?? []) as Rec[];
+  const size =
+    prices.find((p) => String(p.size_id) === text(l.size_id ?? l.prices?.size_id)) ?? prices[0];
+  let unit = toNumber(size?.price) || 0;
+  const groups: PricedLine['groups'] = [];
+  for (const chosenGroup of (Array.isArray(line.addon_items) ? line.addon_items : []) as Rec[]) {
+    const group = ((found.item.addon_items ?? []) as Rec[]).find(
+      (g) => String(g.subcat_id) === text(chosenGroup?.subcat_id),
+    );
+    if (!group) return `An add-on group of ${found.item.name} is not on this menu.`;
+    const options: PricedLine['groups'][number]['options'] = [];
+    let shots = 0;
+    for (const chosen of (chosenGroup.subcategory_items ?? []) as Rec[]) {
+      const option = groupOptions(group).find(
+        (o) => String(o.sub_item_id) === text(chosen?.sub_item_id),
+      );
+      if (!option) return `An option of ${found.item.name} is not on this menu.`;
+      const entries = (option.prices ?? []) as Rec[];
+      const entry =
+        entries.find((p) => String(p.size_id) === text(chosen.size_id)) ??
+        entries.find((p) => String(p.size_id) === String(size?.size_id)) ??
+        entries[0];
+      const count = typeof chosen.qty === 'number' ? chosen.qty : 1;
+      shots += count;
+      const price = (toNumber(entry?.price) || 0) * count;
+      options.push({ option, chosen, price });
+      unit += price;
+    }
+    // The first flavour shot is free: the cheapest one chosen.
+    if (group.first_one_free && shots > 0) {
+      const units = options.map(
+        (o) => o.price / (typeof o.chosen.qty === 'number' ? o.chosen.qty || 1 : 1),
+      );
+      unit -= Math.min(...units);
+    }
+    groups.push({ group, options });
+  }
+  return { found, line, size, unit: money(unit), groups, total: money(unit * qty) };
+}
+
+function orderCartLine(p: PricedLine, square: boolean): Rec {
+  return {
+    item: { item_id: p.found.item.item_id, item_name: p.found.item.name, size_id: p.size?.size_id },
+    qty: p.line.qty,
+    notes: p.line.notes ?? null,
+    total_price: p.total,
+    category: { id: p.found.catId },
+    ...(square ? { size: p.size } : {}),
+    addon_items: p.groups.map(({ group, options }) => ({
+      subcategory: square
+        ? { id: group.subcat_id, name: group.name }
+        : { subcat_id: group.subcat_id, name: group.name },
+      subcategory_items: options.map(({ option, chosen }) => ({
+        sub_item_id: option.sub_item_id,
+        sub_item_name: option.name,
+        size: chosen.size ?? '',
+        size_id: chosen.size_id ?? option.prices?.[0]?.size_id,
+        qty: chosen.qty,
+      })),
+    })),
+  };
+}
+
+function reorderLine(p: PricedLine, square: boolean): Rec {
+  const item = p.found.item;
+  return {
+    id: p.found.catId,
+    items: {
+      item_id: item.item_id,
+      item_name: item.name,
+      item_description: item.description,
+      photo_url: item.photo_url ?? item.photo,
+      photo: item.photo,
+      show_special_instruction: 1,
+      has_add_paid_addons: p.groups.length > 0 ? 1 : 0,
+      ...(square
+        ? {}
+        : {
+            notes: p.line.notes ?? '',
+            qty: p.line.qty,
+            prices: item.prices,
+            addon_items: p.groups.map(({ group, options }) => ({
+              subcat_id: group.subcat_id,
+              subcategory_name: group.name,
+              subcategory_items: options.map(({ option, chosen }) => ({
+                sub_item_id: option.sub_item_id,
+                sub_item_name: option.name,
+                qty: chosen.qty,
+                prices: option.prices,
+              })),
+            })),
+          }),
+    },
+    notes: p.line.notes ?? '',
+    qty: p.line.qty,
+    size: {
+      size_id: p.size?.size_id,
+      size: p.size?.size,
+      square_item_id: p.size?.square_item_id,
+    },
+    ...(square
+      ? {
+          addon_items: p.groups.map(({ group, options }) => ({
+            subcat_id: group.subcat_id,
+            name: group.name,
+            prices: options.map(({ option }) => ({
+              size: option.name,
+              size_id: option.sub_item_id,
+              price: option.prices?.[0]?.price,
+            })),
+          })),
+        }
+      : {}),
+  };
+}
+
+function orderView(ctx: Context, order: Rec): Rec {
+  const square = ctx.shop.menu === 'square';
+  const priced = ((order.lines ?? []) as Rec[])
+    .map((l) => priceLine(ctx, l))
+    .filter((p): p is PricedLine => typeof p !== 'string');
+  const subTotal = money(priced.reduce((sum, p) => sum + p.total, 0));
+  const tax = money(subTotal * TAX_RATE);
+  const tip = money(toNumber(order.tip_amount) || 0);
+  const discount = money(toNumber(order.points_discount) || 0);
+  const store = ctx.state.stores.find((s) => s.merchant_id === order.merchant_id);
+  return {
+    order_id: order.order_id,
+    type: order.type,
+    checkout_details: { order: { type: order.type } },
+    payment_type: order.payment_type,
+    sub_total: subTotal,
+    taxable_total: tax,
+    total_with_tax: money(subTotal + tax),
+    tip_amount: tip,
+    points_discount: discount,
+    total: money(subTotal + tax + tip - discount),
+    date_created: order.date_created,
+    iamhere: order.iamhere ? 1 : 0,
+    cart: priced.map((p) => orderCartLine(p, square)),
+    cart_reorder: priced.map((p) => reorderLine(p, square)),
+    order_details: priced.map((p) => ({ quantity: p.line.qty, item_name: p.found.item.name })),
+    merchant: store ? storeView(store) : null,
+  };
+}
+
+const customerOrders = (ctx: Context) =>
+  ctx.state.orders.filter(
+    (o) => o.customer === ctx.customer!.id && ctx.shop.stores.includes(o.merchant_id),
+  );
+
+function favoriteView(ctx: Context, fav: Rec): Rec | null {
+  const p = priceLine(ctx, fav.line);
+  if (typeof p === 'string') return null;
+  const item = p.found.item;
+  if (ctx.shop.menu === 'square') {
+    return {
+      favorite_id: fav.favorite_id,
+      item: {
+        item_id: item.item_id,
+        item_name: item.name,
+        item_description: item.description,
+        photo_url: item.photo_url ?? item.photo,
+        merchant_id: fav.merchant_id ?? null,
+      },
+      category: { id: p.found.catId },
+      size: p.size,
+      addon_items: p.groups.map(({ group, options }) => ({
+        subcategory: { id: group.subcat_id, name: group.name },
+        subcategory_items: options.map(({ option }) => ({
+          size: option.name,
+          size_id: option.sub_item_id,
+          type: option.type,
+          price: option.prices?.[0]?.price,
+        })),
+      })),
+      notes: p.line.notes ?? null,
+      qty: p.line.qty,
+      total_price: p.total,
+    };
+  }
+  return {
+    favorite_id: fav.favorite_id,
+    item: {
+      item_id: item.item_id,
+      item_name: item.name,
+      item_description: item.description,
+      photo_url: item.photo_url ?? item.photo,
+      merchant_id: fav.merchant_id ?? null,
+      size: p.size?.size,
+      size_id: p.size?.size_id,
+      price_per_item: toNumber(p.size?.price) || 0,
+      prices: item.prices,
+    },
+    category: { id: p.found.catId },
+    addon_items: p.groups.map(({ group, options }) => ({
+      subcategory: { subcat_id: group.subcat_id, subcategory_name: group.name },
+      required: group.required ?? 0,
+      subcategory_items: options.map(({ option, chosen, price }) => ({
+        sub_item_id: option.sub_item_id,
+        sub_item_name: option.name,
+        size: chosen.size ?? '',
+        size_id: chosen.size_id ?? option.prices?.[0]?.size_id,
+        multiple_sizes: (option.prices?.length ?? 0) > 1 ? 1 : 0,
+        qty: chosen.qty,
+        type: option.type,
+        price_per_item: price,
+      })),
+    })),
+    notes: p.line.notes ?? null,
+    qty: p.line.qty,
+    total_price: p.total,
+  };
+}
+
+function favoriteList(ctx: Context, square: boolean): Rec[] {
+  const list = square ? ctx.state.squareFavorites : ctx.state.favorites;
+  return list
+    .filter((f) => f.customer === ctx.customer!.id)
+    .map((f) => favoriteView(ctx, f))
+    .filter((f): f is Rec => f !== null);
+}
+
+function saveFavorite(ctx: Context, square: boolean, line: unknown, merchantId?: unknown): Reply {
+  const priced = priceLine(ctx, line);
+  if (typeof priced === 'string') return invalid({ item: [priced] });
+  const favorite_id = ctx.state.nextId++;
+  const list = square ? ctx.state.squareFavorites : ctx.state.favorites;
+  list.push({
+    favorite_id,
+    customer: ctx.customer!.id,
+    merchant_id: merchantId ?? null,
+    line: structuredClone(line),
+  });
+  return ok({
+    data: { favorite_id, favorite_items: favoriteList(ctx, square) },
+    message: 'Saved to your favourites.',
+  });
+}
+
+function removeFavorite(ctx: Context, square: boolean): Reply {
+  const list = square ? ctx.state.squareFavorites : ctx.state.favorites;
+  const at = list.findIndex(
+    (f) => String(f.favorite_id) === ctx.params.favoriteId && f.customer === ctx.customer!.id,
+  );
+  if (at < 0) return fail(404, 'Favourite not found.');
+  list.splice(at, 1);
+  return ok({ data: { favorite_items: favoriteList(ctx, square) }, message: 'Removed.' });
+}
+
+// ---- checkout -----------------------------------------------------------
+
+function checkoutInstructions(store: Rec): Rec {
+  const byType: Rec = {};
+  for (const type of (store.pickup_types ?? []) as string[]) {
+    byType[type] = `Show your order number at the ${type.toLowerCase()} at ${store.nickname}.`;
+  }
+  return byType;
+}
+
+function createCart(ctx: Context): Reply {
+  const body = ctx.body;
+  if (!Array.isArray(body.cart) || body.cart.length === 0) {
+    return invalid({ cart: ['Your cart is empty.'] });
+  }
+  const store = storeById(ctx, body.preferred_merchant);
+  if (!store) return invalid({ cart: ['Please choose a store before checking out.'] });
+  if (store.has_ordering_unavailable) {
+    return invalid({ cart: [`${store.ordering_unavailable || 'Ordering is unavailable'} here.`] });
+  }
+  const priced: PricedLine[] = [];
+  for (const line of body.cart) {
+    const p = priceLine(ctx, line);
+    if (typeof p === 'string') return invalid({ cart: [p] });
+    priced.push(p);
+  }
+  const subTotal = money(priced.reduce((sum, p) => sum + p.total, 0));
+  const tax = money(subTotal * TAX_RATE);
+  const cart = {
+    cart_id: ctx.state.nextId++,
+    merchant_id: store.merchant_id,
+    lines: structuredClone(body.cart),
+    order: isRecord(body.order) ? body.order : { type: 'pickup' },
+    address: body.address ?? null,
+  };
+  ctx.state.carts.set(ctx.customer!.id, cart);
+  const lat = toNumber(body.address?.lat);
+  const lon = toNumber(body.address?.long ?? body.address?.lon);
+  return ok({
+    data: {
+      cart_id: cart.cart_id,
+      preferred_merchant: storeView(store, lat, lon),
+      client: clientProfile(ctx.customer!),
+      order: cart.order,
+      address: cart.address,
+      cart: priced.map((p) => orderCartLine(p, ctx.shop.menu === 'square')),
+      sub_total: subTotal,
+      taxable_total: tax,
+      total_with_tax: money(subTotal + tax),
+      pickup_types: store.pickup_types ?? [],
+      checkout_instructions: checkoutInstructions(store),
+      cart_details: {
+        checkout_instructions: {
+          enabled: true,
+          delivery: 'Leave at the door_Call on arrival.',
+        },
+      },
+    },
+    message: 'Cart created.',
+  });
+}
+
+function confirmCheckout(ctx: Context): Reply {
+  const cart = ctx.state.carts.get(ctx.customer!.id);
+  if (!cart) return invalid({ cart: ['Your cart is empty.'] });
+  const store = ctx.state.stores.find((s) => s.merchant_id === cart.merchant_id)!;
+  if (store.status !== 'active') return invalid({ cart: ['This store is not taking orders.'] });
+  if (!storeView(store).open) return invalid({ cart: [store.closed_message] });
+  const body = ctx.body;
+  const tip = Math.max(0, toNumber(body.tip_amount ?? body.tip) || 0);
+  const order: Rec = {
+    order_id: ctx.state.nextId++,
+    customer: ctx.customer!.id,
+    merchant_id: cart.merchant_id,
+    type: cart.order?.type === 'delivery' ? 'delivery' : 'pickup',
+    payment_type: text(body.payment_type) || (ctx.row.variant === 'square' ? 'square' : 'card'),
+    date_created: new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'),
+    iamhere: 0,
+    tip_amount: tip,
+    points_discount: 0,
+    lines: cart.lines,
+  };
+  const view = orderView(ctx, order);
+  if (order.payment_type === 'direct') {
+    // Paid with points: the balance must cover it.
+    const worth = toNumber(ctx.customer!.total_points) * toNumber(ctx.customer!.value_per_point);
+    if (!(worth >= view.total)) return invalid({ points: ['Not enough points for this order.'] });
+    ctx.customer!.total_points -= Math.ceil(view.total / ctx.customer!.value_per_point);
+  }
+  ctx.state.orders.push(order);
+  ctx.state.carts.delete(ctx.customer!.id);
+  return ok({
+    data: { order: orderView(ctx, order), preferred_merchant: storeView(store) },
+    message: 'Your order has been placed.',
+  });
+}
+
+// ---- the handlers, by the table's function names ---------------------------
+
+export const HANDLERS: Record<string, Handler> = {
+  isLatestVersion(ctx) {
+    const version = ctx.headers('version') ?? '';
+    const gates = ctx.state.gates;
+    const latest =
+      gates.latest ?? (version === '' || compareVersions(version, ctx.shop.minimumVersion) >= 0);
+    const live = gates.live ?? ctx.shop.live;
+    return ok({
+      data: { latest, live, not_live_message: live ? '' : ctx.shop.notLiveMessage },
+    });
+  },
+
+  merchantLogin(ctx) {
+    const password = ctx.body.password;
+    if (typeof password !== 'string' || password === '') {
+      return invalid({ password: ['The password field is required.'] });
+    }
+    if (!checkPassword(password, ctx.shop.previewPassword)) {
+      return ok({ data: { login: false, message: 'That password is not right.' } });
+    }
+    return ok({ data: { login: true, message: 'Welcome in.' } });
+  },
+
+  login(ctx) {
+    const email = text(ctx.body.email_address);
+    const errors: Record<string, string[]> = {};
+    if (!email) Object.assign(errors, required('email_address'));
+    if (!ctx.body.password) Object.assign(errors, required('password'));
+    if (Object.keys(errors).length) return invalid(errors);
+    const customer = customerByEmail(ctx, email);
+    if (!customer || !checkPassword(ctx.body.password, customer.password)) {
+      return fail(401, 'These credentials do not match our records.', {
+        email_address: ['These credentials do not match our records.'],
+      });
+    }
+    return signIn(ctx, customer);
+  },
+
+  signup(ctx) {
+    const b = ctx.body;
+    const errors: Record<string, string[]> = {};
+    const email = text(b.email_address);
+    if (!text(b.name)) Object.assign(errors, required('name'));
+    if (!isEmail(email)) errors.email_address = ['The email address must be a valid email.'];
+    else if (customerByEmail(ctx, email))
+      errors.email_address = ['The email address has already been taken.'];
+    if (typeof b.password !== 'string' || b.password.length < 6)
+      errors.password = ['The password must be at least 6 characters.'];
+    if (digits(b.contact_phone).length < 10)
+      errors.contact_phone = ['The contact phone must be at least 10 digits.'];
+    if (Object.keys(errors).length) return invalid(errors);
+    const customer: Rec = {
+      id: ctx.state.nextId++,
+      first_name: text(b.name),
+      last_name: text(b.last_name),
+      email_address: email,
+      password: hashPassword(b.password),
+      contact_phone: digits(b.contact_phone),
+      verified: 0,
+      addresses: [],
+      credit_cards: [],
+      gift_cards: [],
+      total_points: 0,
+      value_per_point: 0.05,
+      points: [],
+      wallet: null,
+      vehicles: [],
+    };
+    ctx.state.customers.push(customer);
+    return signIn(ctx, customer);
+  },
+
+  googleSignIn: (ctx) => socialSignIn(ctx, 'google', ctx.headers('id_token')),
+  appleSignIn: (ctx) => socialSignIn(ctx, 'apple', ctx.headers('id_token')),
+  facebookSignIn: (ctx) => socialSignIn(ctx, 'facebook', ctx.headers('access_token')),
+
+  logout(ctx) {
+    if (ctx.token) ctx.state.sessions.delete(ctx.token);
+    return ok({ data: {}, message: 'Signed out.' });
+  },
+
+  forgotPassword(ctx) {
+    const byEmail = ctx.row.variant === 'email';
+    const value = byEmail ? text(ctx.body.email_address) : digits(ctx.body.contact_phone);
+    if (!value) return invalid(required(byEmail ? 'email_address' : 'contact_phone'));
+    const customer = byEmail
+      ? customerByEmail(ctx, value)
+      : ctx.state.customers.find((c) => c.contact_phone === value);
+    if (!customer) {
+      return invalid({
+        [byEmail ? 'email_address' : 'contact_phone']: ['We could not find that account.'],
+      });
+    }
+    const code = newCode();
+    ctx.state.resetCodes.set(code, customer.id);
+    ctx.state.outbox.push({ kind: 'password-reset', to: value, code });
+    return ok({ data: {}, message: 'We have sent you a code.' });
+  },
+
+  checkOTP(ctx) {
+    const code = text(ctx.body.token);
+    if (!code) return invalid(required('token'));
+    if (!ctx.state.resetCodes.has(code)) return invalid({ token: ['That code is not valid.'] });
+    return ok({ data: {}, message: 'Code verified successfully.' });
+  },
+
+  setPassword(ctx) {
+    const code = text(ctx.body.token);
+    const customerId = ctx.state.resetCodes.get(code);
+    if (customerId === undefined) return invalid({ token: ['That code is not valid.'] });
+    if (typeof ctx.body.password !== 'string' || ctx.body.password.length < 6) {
+      return invalid({ password: ['The password must be at least 6 characters.'] });
+    }
+    const customer = ctx.state.customers.find((c) => c.id === customerId)!;
+    customer.password = hashPassword(ctx.body.password);
+    ctx.state.resetCodes.delete(code);
+    return ok({ data: {}, message: 'Your password has been reset.' });
+  },
+
+  verifyPhone(ctx) {
+    const phone = digits(ctx.body.contact_phone);
+    if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
+    const code = newCode();
+    ctx.state.phoneCodes.set(code, phone);
+    ctx.state.outbox.push({ kind: 'phone-verification', to: phone, code });
+    return ok({ data: {}, message: 'We have sent you a code.' });
+  },
+
+  verifyAccount(ctx) {
+    const code = text(ctx.body.code);
+    if (!code) return invalid(required('code'));
+    const phone = ctx.state.phoneCodes.get(code);
+    if (!phone) return invalid({ code: ['That code is not valid.'] });
+    ctx.state.phoneCodes.delete(code);
+    for (const c of ctx.state.customers) if (c.contact_phone === phone) c.verified = 1;
+    return ok({ data: {}, message: 'Your phone is verified.' });
+  },
+
+  resendOTPClient(ctx) {
+    const phone = digits(ctx.body.contact_phone);
+    if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
+    const customer = ctx.state.customers.find((c) => String(c.id) === ctx.params.clientId);
+    if (!customer) return fail(404, 'Customer not found.');
+    customer.contact_phone = phone;
+    customer.verified = 0;
+    const code = newCode();
+    ctx.state.phoneCodes.set(code, phone);
+    ctx.state.outbox.push({ kind: 'phone-verification', to: phone, code });
+    return ok({ data: { message: 'Phone number changed successfully.' }, message: 'Code sent.' });
+  },
+
+  getUserProfile: (ctx) => ok({ data: { client: clientProfile(ctx.customer!) } }),
+
+  addPhoneNumber: updateProfile,
+  postAddName: updateProfile,
+  postNamePhone: updateProfile,
+
+  addAddress(ctx) {
+    const b = ctx.body;
+    const errors: Record<string, string[]> = {};
+    for (const f of ['name', 'street', 'city', 'state', 'zipcode']) {
+      if (!text(b[f])) Object.assign(errors, required(f));
+    }
+    if (text(b.zipcode) && !/^\d{5}$/.test(text(b.zipcode)))
+      errors.zipcode = ['The zipcode must be 5 digits.'];
+    if (Object.keys(errors).length) return invalid(errors);
+    const list = ctx.customer!.addresses as Rec[];
+    list.push({
+      id: ctx.state.nextId++,
+      name: text(b.name),
+      street: text(b.street),
+      apt_suite: text(b.apt_suite),
+      city: text(b.city),
+      state: text(b.state),
+      zipcode: text(b.zipcode),
+      default: list.length === 0 ? 1 : 0,
+    });
+    return changed(ctx, 'Address saved.');
+  },
+
+  removeAddress(ctx) {
+    const list = ctx.customer!.addresses as Rec[];
+    const at = list.findIndex((a) => String(a.id) === ctx.params.addressId);
+    if (at < 0) return fail(404, 'Address not found.');
+    list.splice(at, 1);
+    return changed(ctx, 'Address removed.');
+  },
+
+  setAddressAsDefault(ctx) {
+    const list = ctx.customer!.addresses as Rec[];
+    if (!list.some((a) => String(a.id) === ctx.params.addressId))
+      return fail(404, 'Address not found.');
+    for (const a of list) a.default = String(a.id) === ctx.params.addressId ? 1 : 0;
+    return changed(ctx, 'Default address changed.');
+  },
+
+  addPayment(ctx) {
+    const b = ctx.body;
+    const number = digits(b.card_number);
+    if (ctx.row.variant === 'square') {
+      if (!text(b.nonce)) return fail(422, 'The card could not be read. Please try again.');
+    } else {
+      const errors: Record<string, string[]> = {};
+      if (number.length < 13) errors.card_number = ['The card number is not valid.'];
+      if (!/^\d{1,2}$/.test(text(b.expiration_month)) || +text(b.expiration_month) > 12)
+        errors.expiration_month = ['The expiration month is not valid.'];
+      if (!/^\d{2,4}$/.test(text(b.expiration_year)))
+        errors.expiration_year = ['The expiration year is not valid.'];
+      if (!/^\d{3,4}$/.test(text(b.cvv))) errors.cvv = ['The cvv is not valid.'];
+      if (Object.keys(errors).length) return invalid(errors);
+    }
+    // Only the last four digits are kept; the rest of the card never is.
+    const last4 = number.slice(-4);
+    const cards = ctx.customer!.credit_cards as Rec[];
+    cards.push({
+      cc_id: ctx.state.nextId++,
+      card_name: text(b.card_name) || 'Card',
+      card_number: `************${last4}`,
+      expiration_month: text(b.expiration_month) || '12',
+      expiration_year: text(b.expiration_year) || '2030',
+      type: 'card',
+      default: cards.length === 0 ? 1 : 0,
+    });
+    return ok({ data: { client: clientProfile(ctx.customer!) }, message: 'Card saved.' }, 201);
+  },
+
+  removeCard(ctx) {
+    const cards = ctx.customer!.credit_cards as Rec[];
+    const at = cards.findIndex((c) => String(c.cc_id) === ctx.params.cardId);
+    if (at < 0) return fail(404, 'Card not found.');
+    cards.splice(at, 1);
+    return changed(ctx, 'Card removed.');
+  },
+
+  saveGiftCard(ctx) {
+    const code = text(ctx.body.giftcard);
+    if (!/^[A-Za-z0-9-]{6,}$/.test(code))
+      return invalid({ giftcard: ['That gift card is not valid.'] });
+    (ctx.customer!.gift_cards as Rec[]).push({
+      id: ctx.state.nextId++,
+      giftcard: `****${code.slice(-4)}`,
+      balance: 10,
+    });
+    return changed(ctx, 'Gift card saved.');
+  },
+
+  deleteGiftCardId(ctx) {
+    const list = ctx.customer!.gift_cards as Rec[];
+    const at = list.findIndex((g) => String(g.id) === ctx.params.giftCardId);
+    if (at < 0) return fail(404, 'Gift card not found.');
+    list.splice(at, 1);
+    return changed(ctx, 'Gift card removed.');
+  },
+
+  getMapDetails(ctx) {
+    const lat = toNumber(ctx.body.lat);
+    const lon = toNumber(ctx.body.long);
+    if (Number.isNaN(lat) || Number.isNaN(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+      return invalid({ lat: ['A valid position is required.'] });
+    }
+    const page = Math.max(1, Math.floor(toNumber(ctx.query.page)) || 1);
+    const rows = shopStores(ctx)
+      .map((s) => ({ s, d: milesBetween(lat, lon, toNumber(s.latitude), toNumber(s.longitude)) }))
+      .sort((a, b) => a.d - b.d)
+      .map(({ s }) => storeView(s, lat, lon));
+    const perPage = ctx.state.perPage;
+    // Without "all" the search answers the nearest store only.
+    const all = ctx.query.all === '1';
+    const merchants = all ? rows.slice((page - 1) * perPage, page * perPage) : rows.slice(0, 1);
+    return ok({
+      data: { merchants },
+      meta: { per_page: perPage, current_page: page, total: all ? rows.length : merchants.length },
+    });
+  },
+
+  getMerchant(ctx) {
+    const store = storeById(ctx, ctx.params.merchantId);
+    return store ? ok({ data: { merchant: storeView(store) } }) : fail(404, 'Merchant not found.');
+  },
+
+  categories(ctx) {
+    return ok({ data: structuredClone(menuSource(ctx)) });
+  },
+
+  getParentAndChildMenu(ctx) {
+    return menuFor(
+      ctx,
+      requestedStore(ctx),
+      toNumber(ctx.query.latitude),
+      toNumber(ctx.query.longitude),
+    );
+  },
+  getThreeLayeredMenu(ctx) {
+    return HANDLERS.getParentAndChildMenu(ctx);
+  },
+  getItemDetail(ctx) {
+    return menuFor(ctx, requestedStore(ctx));
+  },
+  getSQMenu(ctx) {
+    return menuFor(ctx, requestedStore(ctx));
+  },
+
+  getItemById(ctx) {
+    const found = findItem(ctx, ctx.body.item_id);
+    return found
+      ? ok({ data: { ...structuredClone(found.item), cat_id: found.catId } })
+      : fail(404, 'Item not found.');
+  },
+
+  getSQItemDetails(ctx) {
+    const found = findItem(ctx, ctx.query.item_id);
+    return found
+      ? ok({ data: { ...structuredClone(found.item), cat_id: found.catId } })
+      : fail(404, 'Item not found.');
+  },
+
+  getAllFavorite: (ctx) => ok({ data: { favorite_items: favoriteList(ctx, false) } }),
+  getAllFavoriteSquare: (ctx) => ok({ data: { favorite_items: favoriteList(ctx, true) } }),
+  addFav: (ctx) => saveFavorite(ctx, false, ctx.body, ctx.body.merchant_id),
+  saveSquareFavorite: (ctx) =>
+    saveFavorite(ctx, true, ctx.body.item, ctx.query.merchant_id ?? null),
+  updateFavorite(ctx) {
+    const fav = ctx.state.favorites.find(
+      (f) => String(f.favorite_id) === ctx.params.favoriteId && f.customer === ctx.customer!.id,
+    );
+    if (!fav) return fail(404, 'Favourite not found.');
+    const next = { ...fav.line, ...ctx.body };
+    const priced = priceLine(ctx, next);
+    if (typeof priced === 'string') return invalid({ item: [priced] });
+    fav.line = next;
+    return ok({ data: { favorite_items: favoriteList(ctx, false) }, message: 'Updated.' });
+  },
+  removeFav: (ctx) => removeFavorite(ctx, ctx.row.variant === 'square'),
+
+  createCart,
+  addToCart(ctx) {
+    const cart = ctx.state.carts.get(ctx.customer!.id);
+    if (!cart) return invalid({ cart: ['Create a cart first.'] });
+    const priced = priceLine(ctx, ctx.body);
+    if (typeof priced === 'string') return invalid({ cart: [priced] });
+    cart.lines.push(structuredClone(ctx.body));
+    return ok({ data: { cart_id: cart.cart_id, lines: cart.lines.length }, message: 'Added.' });
+  },
+  updateCart(ctx) {
+    const cart = ctx.state.carts.get(ctx.customer!.id);
+    if (!cart || String(cart.cart_id) !== ctx.params.cartId) return fail(404, 'Cart not found.');
+    const lines = Array.isArray(ctx.body.cart) ? ctx.body.cart : null;
+    if (!lines) return invalid({ cart: ['The cart field must be a list.'] });
+    for (const line of lines) {
+      const p = priceLine(ctx, line);
+      if (typeof p === 'string') return invalid({ cart: [p] });
+    }
+    cart.lines = structuredClone(lines);
+    return ok({ data: { cart_id: cart.cart_id, lines: lines.length }, message: 'Updated.' });
+  },
+  deleteCartItem(ctx) {
+    const cart = ctx.state.carts.get(ctx.customer!.id);
+    const at = Number(ctx.params.cartItemId);
+    if (!cart || !Number.isInteger(at) || at < 0 || at >= cart.lines.length)
+      return fail(404, 'Cart item not found.');
+    cart.lines.splice(at, 1);
+    return ok({ data: { cart_id: cart.cart_id, lines: cart.lines.length }, message: 'Removed.' });
+  },
+  clearCartItems(ctx) {
+    ctx.state.carts.delete(ctx.customer!.id);
+    return ok({ data: {}, message: 'Cart cleared.' });
+  },
+  applyPromoCode(ctx) {
+    const voucher = text(ctx.body.voucher).toUpperCase();
+    if (!voucher) return invalid(required('voucher'));
+    if (voucher !== 'WELCOME10') return invalid({ voucher: ['That code is not valid.'] });
+    return ok({ data: { voucher, discount_type: 'percentage', amount: 10 }, message: 'Applied.' });
+  },
+  confirmCheckout,
+
+  getOrderHistory: (ctx) =>
+    ok({
+      data: {
+        orders: customerOrders(ctx)
+          .slice()
+          .sort((a, b) => String(b.date_created).localeCompare(String(a.date_created)))
+          .map((o) => orderView(ctx, o)),
+      },
+    }),
+
+  setIamHere(ctx) {
+    const order = customerOrders(ctx).find((o) => String(o.order_id) === ctx.params.orderId);
+    if (!order) return fail(404, 'Order not found.');
+    order.iamhere = 1;
+    return ok({ data: { order_id: order.order_id }, message: 'The store knows you are here.' });
+  },
+
+  confirmVehicle(ctx) {
+    const order = customerOrders(ctx).find((o) => String(o.order_id) === ctx.params.orderId);
+    if (!order) return fail(404, 'Order not found.');
+    const vehicle = (ctx.customer!.vehicles as Rec[]).find(
+      (v) => String(v.id) === text(ctx.body.vehicle_id),
+    );
+    if (!vehicle) return invalid({ vehicle_id: ['Choose one of your vehicles.'] });
+    order.vehicle_id = vehicle.id;
+    return ok({ data: { order_id: order.order_id }, message: 'Vehicle confirmed.' });
+  },
+
+  getVehicleList: (ctx) => ok({ data: { vehicles: ctx.customer!.vehicles } }),
+
+  addVehicle(ctx) {
+    const errors: Record<string, string[]> = {};
+    for (const f of ['vehicle_make', 'vehicle_model', 'vehicle_color']) {
+      if (!text(ctx.body[f])) Object.assign(errors, required(f));
+    }
+    if (Object.keys(errors).length) return invalid(errors);
+    (ctx.customer!.vehicles as Rec[]).push({
+      id: ctx.state.nextId++,
+      vehicle_make: text(ctx.body.vehicle_make),
+      vehicle_model: text(ctx.body.vehicle_model),
+      vehicle_color: text(ctx.body.vehicle_color),
+    });
+    return ok({ data: { vehicles: ctx.customer!.vehicles }, message: 'Vehicle saved.' });
+  },
+
+  deleteVehicle(ctx) {
+    const list = ctx.customer!.vehicles as Rec[];
+    const at = list.findIndex((v) => String(v.id) === ctx.params.vehicleId);
+    if (at < 0) return fail(404, 'Vehicle not found.');
+    list.splice(at, 1);
+    return ok({ data: { vehicles: list }, message: 'Vehicle removed.' });
+  },
+
+  fetchConfig(ctx) {
+    const t = ctx.shop.templated && ctx.state.templated[ctx.shop.templated];
+    return t ? ok({ data: { info: t.config } }) : fail(404, 'No configuration for this merchant.');
+  },
+
+  fetchTheme(ctx) {
+    const t = ctx.shop.templated && ctx.state.templated[ctx.shop.templated];
+    return t ? ok({ data: t.theme }) : fail(404, 'No theme for this merchant.');
+  },
+
+  getRewardsData: (ctx) => ok({ data: ctx.customer!.points ?? [] }),
+};
+
+function menuSource(ctx: Context): Rec {
+  return ctx.shop.menu === 'square' ? ctx.state.menus.square : ctx.state.menus.plain;
+}
+
+function socialSignIn(ctx: Context, kind: string, identity: string | undefined): Reply {
+  const customer = ctx.state.customers.find((c) => c.socialTokens?.[kind] === identity);
+  if (!identity || !customer) return fail(401, 'We could not sign you in with that account.');
+  return signIn(ctx, customer);
+}
+
+function updateProfile(ctx: Context): Reply {
+  const b = ctx.body;
+  const c = ctx.customer!;
+  if (b.contact_phone !== undefined && b.contact_phone !== null) {
+    const phone = digits(b.contact_phone);
+    if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
+    if (phone !== c.contact_phone) c.verified = 0;
+    c.contact_phone = phone;
+  }
+  if (b.first_name !== undefined) {
+    if (!text(b.first_name)) return invalid(required('first_name'));
+    c.first_name = text(b.first_name);
+  }
+  if (b.last_name !== undefined) c.last_name = text(b.last_name);
+  return changed(ctx, 'Profile updated.');
+}
