@@ -3,11 +3,11 @@
 import * as platformLocation from '../platform/location';
 import type { GeocodedAddress, Position } from '../platform/location';
 
-export interface UserLatLng {
+export type UserLatLng = {
   lat: number | string;
   lon: number | string;
   country: string;
-}
+};
 
 export interface LocationRoutineDeps {
   location?: Pick<
