@@ -1,5 +1,7 @@
 // The common utility layer: settings and colours of the running edition,
 // size class, device facts, storage and formatters. Screens import from here.
+import { STORAGE_KEYS } from './storageKeys';
+
 export {
   getConfig,
   getColor,
@@ -45,4 +47,4 @@ export { CART, STATES, TERMS_URL, isProduction } from './constants';
 export { ConfirmDialog } from './component/ConfirmDialog';
 
 /** Name of the stored sign-in record (kept in secure storage). */
-export const LOGIN_DETAILS = 'LOGIN_DETAILS';
+export const LOGIN_DETAILS = STORAGE_KEYS.LOGIN_DETAILS;
