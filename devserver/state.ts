@@ -13,7 +13,7 @@ import version from './fixtures/version.json';
 import { isRecord } from './util';
 
 // Loose records: the service keeps every field it was given.
-export type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Rec = Record<string, any>;
 
 export interface Shop {
   id: string;

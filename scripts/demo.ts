@@ -1,0 +1,161 @@
+// `npm run demo`: builds the web version of one edition against the local
+// stand-in service, starts that service and a static server for the build,
+// and prints the address to open. Ctrl-C stops everything.
+//   npm run demo -- --edition com.cafe.morvane.square
+//   EDITION_APP_ID=... EDITION_SLUG=... npm run demo
+//   npm run demo -- --skip-build   (serve the last build again)
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+import { startDevServer } from '../devserver';
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+
+// The edition sets of the demo editions; templated editions build in any set.
+const SLUGS: Record<string, string> = {
+  'com.velnor.coffee': 'corvelloCoreSet4',
+  'com.cafe.morvane.square': 'corvelloCoreSquare',
+  'com.corvello.cafemorvane': 'corvelloCoreSet4',
+  'co.corvello.testzd': 'corvelloCoreSet4',
+};
+
+function arg(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+async function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+async function pickPort(preferred: number): Promise<number> {
+  if (await portFree(preferred)) return preferred;
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** Serves the build at the site root; a path that names no file gets index.html. */
+function serveDist(port: number): Promise<http.Server> {
+  const root = path.resolve(DIST);
+  const server = http.createServer((req, res) => {
+    let urlPath = '/';
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      // A malformed address falls back to the page.
+    }
+    let file = path.resolve(root, '.' + urlPath);
+    const inside = file === root || file.startsWith(root + path.sep);
+    if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+async function main(): Promise<void> {
+  const appId = arg('--edition') ?? process.env.EDITION_APP_ID ?? 'com.velnor.coffee';
+  const slug = arg('--slug') ?? process.env.EDITION_SLUG ?? SLUGS[appId] ?? 'corvelloCoreSet4';
+
+  // Fixed ports, so the build's settings match the running service.
+  const apiPort = await pickPort(Number(process.env.DEVSERVER_PORT ?? 4000));
+  const socketPort = await pickPort(Number(process.env.DEVSERVER_SOCKET_PORT ?? 1337));
+  const webPort = await pickPort(Number(process.env.DEMO_PORT ?? 8080));
+  if (socketPort !== 1337) {
+    console.warn(`Port 1337 is taken: the menu-update socket runs on ${socketPort} instead.`);
+  }
+  const api = `http://127.0.0.1:${apiPort}`;
+  const env: Record<string, string> = {
+    API_URL: api,
+    SOCKET_URL: `ws://127.0.0.1:${socketPort}`,
+    TERMS_URL: `${api}/terms`,
+    GEOCODE_URL: `${api}/geocode`,
+    PLACES_URL: `${api}/places`,
+    IMAGE_PROXY_URL: `${api}/image`,
+    IP_LOOKUP_URL: `${api}/ip`,
+    BUGSNAG_NOTIFY_URL: `${api}/bugsnag`,
+  };
+
+  if (process.argv.includes('--skip-build') && fs.existsSync(path.join(DIST, 'index.html'))) {
+    console.log('Serving the last build in dist/.');
+  } else {
+    console.log(`Building the web version of ${appId} (${slug})...`);
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          ...env,
+          EDITION_APP_ID: appId,
+          EDITION_SLUG: slug,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
+      },
+    );
+    if (built.status !== 0) {
+      console.error('The web build failed; see the messages above.');
+      process.exit(built.status ?? 1);
+    }
+  }
+
+  const origins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+  const service = await startDevServer({ port: apiPort, socketPort, allowedOrigins: origins });
+  const web = await serveDist(webPort);
+
+  console.log('');
+  console.log(`  Open ${origins[0]} in a browser.`);
+  console.log(`  Stand-in service: ${service.url} (socket ${service.socketUrl})`);
+  console.log('  Demo accounts: see devserver/README.md.');
+  console.log('  Ctrl-C stops the demo.');
+
+  const stop = async () => {
+    web.close();
+    await service.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
+}
+
+main().catch((error: Error) => {
+  console.error(`The demo did not start: ${error.message}`);
+  process.exit(1);
+});
