@@ -112,12 +112,9 @@ export default function LaunchScreen({ navigation }: RootScreenProps<'LaunchScre
       : styles.fill;
   const picture = (EditionBackgrounds as { sp_bg?: ImageSourcePropType }).sp_bg;
   return (
-    <ImageBackground
-      source={picture}
-      resizeMode={resizeMode}
-      style={[sized, { backgroundColor: splashBg }]}
-      testID="launch-splash"
-    />
+    <View style={[sized, { backgroundColor: splashBg }]} testID="launch-splash">
+      <ImageBackground source={picture} resizeMode={resizeMode} style={styles.fill} />
+    </View>
   );
 }
 
