@@ -76,13 +76,13 @@ export type NavigateArgs<N extends AppRouteName> = undefined extends AppParamLis
 function actionFor(name: AppRouteName, params: unknown): NavigationAction {
   const level = routeLevel(name);
   if (level === 'root') {
-    return CommonActions.navigate({ name, params: params as object, pop: name === 'Main' });
+    return CommonActions.navigate(name, params as object | undefined, { pop: name === 'Main' });
   }
   const mainParams =
     level === 'main'
       ? { screen: name, params, pop: name === 'Home' }
       : { screen: 'Home', params: { screen: name, params }, pop: true };
-  return CommonActions.navigate({ name: 'Main', params: mainParams, pop: true });
+  return CommonActions.navigate('Main', mainParams, { pop: true });
 }
 
 /**

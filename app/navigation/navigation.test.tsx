@@ -7,15 +7,20 @@ import { goBack, navigate, navigationRef, replace, routeTables } from './navigat
 import type { AppRouteName } from './types';
 
 // The launch flow has its own tests; here the root stack starts on a bare screen.
-jest.mock('../LaunchScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('../LaunchScreen', () => ({
+  __esModule: true,
+  default: function LaunchScreen() {
+    return null;
+  },
+}));
 // Bin shows the parameters it receives, to see Home's parameters reach it.
 jest.mock('../../screens/menu/Bin', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: ({ route }: { route: { params?: { merchantId?: number } } }) => (
-      <RNText>{`Bin merchant ${route.params?.merchantId ?? 'none'}`}</RNText>
-    ),
+    default: function Bin({ route }: { route: { params?: { merchantId?: number } } }) {
+      return <RNText>{`Bin merchant ${route.params?.merchantId ?? 'none'}`}</RNText>;
+    },
   };
 });
 
