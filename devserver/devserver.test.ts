@@ -1,7 +1,10 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import {
@@ -14,6 +17,7 @@ import {
 } from '../service/endpoints';
 import { HANDLERS } from './handlers';
 import { startDevServer, type DevServer } from './index';
+import { createState, readEditionKeys } from './state';
 
 const ORIGIN = 'http://127.0.0.1:8099';
 let server: DevServer;
@@ -471,4 +475,26 @@ test('CORS answers the web build and nobody else', async () => {
   expect(allowed.headers['access-control-allow-headers']).toMatch(/zdtoken/i);
   const other = await preflight('http://evil.example');
   expect(other.headers['access-control-allow-origin']).toBeUndefined();
+});
+
+test("the editions' demo keys name the shops", () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'keys-'));
+  const file = path.join(dir, 'demoKeys.json');
+  fs.writeFileSync(
+    file,
+    JSON.stringify({
+      editions: {
+        'com.velnor.coffee': { MERCHANT_KEY: 'a'.repeat(32) },
+        'com.other.cafe': { MERCHANT_KEY: 'b'.repeat(32) },
+      },
+      arrivalNoticeMerchantKeys: ['a'.repeat(32)],
+    }),
+  );
+  const keys = readEditionKeys(file);
+  fs.rmSync(dir, { recursive: true });
+  const shops = createState('http://x', keys).shops;
+  expect(shops.find((s) => s.id === 'velnor')!.merchantKey).toBe('a'.repeat(32));
+  // An edition without a shop of its own is served the first shop's stores.
+  expect(shops.find((s) => s.merchantKey === 'b'.repeat(32))).toMatchObject({ menu: 'plain' });
+  expect(readEditionKeys(path.join(os.tmpdir(), 'no-such-file.json')).size).toBe(0);
 });

@@ -48,10 +48,12 @@ export function checkHeaders(
         break;
       case 'tokenIfSet':
         break;
+      case 'device':
       case 'source':
       case 'version':
       case 'token':
-        // Present, though a templated edition may still have an empty name or version.
+        // Present, though it may be empty: a device without an id, a templated
+        // edition before its name and version arrive, a signed-out customer.
         if (value === undefined) return spec.value === 'token' ? unauthorized() : missing();
         break;
       default:

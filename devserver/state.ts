@@ -67,8 +67,9 @@ const ROOT = path.join(__dirname, '..');
 
 /**
  * The demo editions' merchant keys as the editions write them, so the
- * stand-in answers the keys the build really sends. Accepts {appId: key} or
- * {appId: {MERCHANT_KEY}}; a missing or unreadable file leaves the fixtures.
+ * stand-in answers the keys the build really sends. Accepts {editions: {appId:
+ * {MERCHANT_KEY}}}, {appId: key} or {appId: {MERCHANT_KEY}}; a missing or
+ * unreadable file leaves the fixtures' keys.
  */
 export function readEditionKeys(
   file = path.join(ROOT, 'editions', 'demoKeys.json'),
@@ -80,6 +81,8 @@ export function readEditionKeys(
   } catch {
     return keys;
   }
+  // The editions keep them under `editions`, beside other shared lists.
+  if (isRecord(parsed) && isRecord(parsed.editions)) parsed = parsed.editions;
   const entries: [string, unknown][] = Array.isArray(parsed)
     ? parsed
         .filter(isRecord)
@@ -104,6 +107,12 @@ export function createState(publicUrl: string, editionKeys = readEditionKeys()):
   for (const shop of shopList) {
     const fromEditions = shop.appIds.map((id) => editionKeys.get(id)).find(Boolean);
     if (fromEditions) shop.merchantKey = fromEditions;
+  }
+  // Any other edition gets the first shop's stores and plain menu under its own key.
+  const known = new Set(shopList.flatMap((s) => s.appIds));
+  for (const [appId, merchantKey] of editionKeys) {
+    if (known.has(appId) || shopList.some((s) => s.merchantKey === merchantKey)) continue;
+    shopList.push({ ...structuredClone(shopList[0]), id: appId, appIds: [appId], merchantKey });
   }
   const ids = [
     ...customers.customers.map((c) => c.id),
