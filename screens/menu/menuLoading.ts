@@ -1,0 +1,684 @@
+// Loading the chosen store's menu for the menu tab: the kept copy first, then
+// the server's reply; publishing the store and the tree to the rest of the
+// app; the customer's reward value; and the one live-update socket that
+// reloads the menu when the store announces a change.
+import { useEffect, useRef } from 'react';
+
+import {
+  getAccountJSON,
+  getConfig,
+  isNotNullString,
+  menuCacheKey,
+  retrieveData,
+  safeParse,
+  storeData,
+} from '../../common';
+import { deployment } from '../../common/deployment';
+import { sendReport } from '../../common/reportSeam';
+import { STORAGE_KEYS, type StorageKey } from '../../common/storageKeys';
+import * as nativeStore from '../../platform/storage';
+import { createSocket, type LiveSocket, type SocketFactory } from '../../platform/socket';
+import {
+  ApiConstants,
+  SavedData,
+  getParentAndChildMenu,
+  getSquareMenu,
+  getUserProfile,
+  type ApiBody,
+  type SavedDataRecord,
+} from '../../service';
+import { reportCaughtFailure } from '../../service/reporting/labels';
+import {
+  resetMenu,
+  setCategories,
+  setParentCategories,
+  setParentCategoryFlag,
+  setUserDetail,
+  setUserPoints,
+  store as appStore,
+  storeMerchant,
+  type ClientProfile,
+  type UserState,
+} from '../../store';
+import { allowPurchase, isClosedForMenu, type Merchant } from '../stores/merchant';
+import {
+  filterCategories,
+  filterParentCategories,
+  plainMenuTree,
+  specialsId,
+  type MenuCategory,
+  type MenuReply,
+} from './menuRecords';
+
+type Id = number | string;
+
+/** The menu tab's loading fields. */
+export interface MenuLoadState {
+  loading: boolean;
+  data?: MenuCategory[];
+  filteredData?: MenuCategory[];
+  allowPurchase: boolean;
+  SPECIALS?: Id;
+  merchantId?: Id;
+  has_parent_cat: boolean;
+  showClosed: boolean;
+  rewardValue: number;
+  error: boolean;
+}
+
+export const initialMenuLoadState: MenuLoadState = {
+  loading: true,
+  data: undefined,
+  filteredData: undefined,
+  allowPurchase: true,
+  SPECIALS: undefined,
+  merchantId: undefined,
+  has_parent_cat: false,
+  showClosed: false,
+  rewardValue: 0,
+  error: false,
+};
+
+/** Where the tab keeps its menu copy and header keys. */
+export interface MenuStorage {
+  getItem(key: StorageKey): Promise<string | null>;
+  setItem(key: StorageKey, text: string): Promise<void>;
+}
+
+export interface MenuServices {
+  getParentAndChildMenu(
+    token: string | null,
+    merchantKey: string,
+    merchantId: Id | null | undefined,
+    latitude: unknown,
+    longitude: unknown,
+  ): Promise<MenuReply>;
+  getSquareMenu(
+    token: string | null,
+    merchantKey: string,
+    merchantId: Id | null | undefined,
+    latitude: unknown,
+    longitude: unknown,
+  ): Promise<MenuReply>;
+  getUserProfile(token: string, merchantKey: string): Promise<ApiBody>;
+}
+
+type StoreState = { userReducer: UserState };
+
+export interface MenuStore {
+  getState(): StoreState;
+  dispatch(action: { type: string }): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/** What the tab gives the loader: its state setter and its browsing reset. */
+export interface MenuView {
+  onState(patch: Partial<MenuLoadState>): void;
+  /** Back to the top level with the shown list emptied until the load ends. */
+  onBrowseReset?(): void;
+}
+
+export interface MenuLoaderOptions {
+  view?: MenuView;
+  services?: MenuServices;
+  store?: MenuStore;
+  setting?: (key: string) => unknown;
+  /** The tab's key-value store; chosen from the edition's setting when not given. */
+  storage?: MenuStorage;
+  /** The phone's native key-value module; a throw falls back to the built-in store. */
+  loadNativeStorage?: () => MenuStorage;
+  /** Writes the chosen store's id under MERCHANT_ID. */
+  rememberMerchantId?: (idText: string) => Promise<void>;
+  socketFactory?: SocketFactory;
+  socketUrl?: () => string;
+  savedData?: SavedDataRecord;
+  /** Sends an error report's JSON text. */
+  report?: (json: string) => void;
+  reportCaught?: typeof reportCaughtFailure;
+  log?: (...args: unknown[]) => void;
+  now?: () => number;
+}
+
+export interface MenuLoader {
+  /** The key-value store chosen for the menu copy and the header keys. */
+  readonly storage: MenuStorage;
+  /** Points the loader's state changes at a mounted tab; gives back the release. */
+  attach(view: MenuView): () => void;
+  getMenu(merchantId?: Id | null): Promise<void>;
+  /** Same as getMenu. */
+  loadMenu(merchantId?: Id | null): Promise<void>;
+  /** The store finder's callback: shows the chosen store's id and loads its menu. */
+  getMerchantBasedMenu(merchantId: Id): Promise<void>;
+  /** Shows an ordinary menu reply; false when it cannot be read. */
+  processMenuData(reply: unknown, merchantId?: Id | null): boolean;
+  /** When the store's reset flag is up: clears it, resets browsing and reloads. */
+  handleResetFlag(): Promise<void> | undefined;
+  /** A Square edition needs its Square application id; false (and a report) without it. */
+  checkSquareKey(): boolean;
+  /** Mount step: writes the merchant id under MERCHANT_ID and waits for it. */
+  rememberMerchant(merchantId: Id): Promise<void>;
+  /** The mount's profile fetch, when signed in. */
+  loadProfile(token: string | null | undefined): Promise<void>;
+  /** New properties with another session token. */
+  handleTokenChange(
+    previous: string | null | undefined,
+    next: string | null | undefined,
+  ): Promise<void> | undefined;
+  /** Keeps the live-update socket on the chosen store. */
+  subscribeMenuUpdate(): void;
+  /** Subscribes to the state store (once) for the life of the app. */
+  start(): void;
+  /** Closes the socket and the store subscription (tests). */
+  stop(): void;
+}
+
+export const SQUARE_KEY_MISSING = 'Please Configure SQUARE_API_KEY in Config json file';
+/** Longest wait between two tries of the live-update socket. */
+export const SOCKET_RECONNECT_MAX_MS = 10000;
+const SOCKET_RECONNECT_FIRST_MS = 1000;
+
+/**
+ * The kept copy's key when the request names no store (a single-store edition
+ * before its store is known). Merchant ids are numbers, so none can take it.
+ */
+export const NO_MERCHANT_MENU_KEY = menuCacheKey('menu:no-merchant');
+
+const builtInStorage: MenuStorage = {
+  getItem: (key) => retrieveData(key),
+  setItem: (key, text) => storeData(key, text),
+};
+
+const nativeStorage = (): MenuStorage => ({
+  getItem: (key) => nativeStore.getItem(key),
+  setItem: (key, text) => nativeStore.setItem(key, text),
+});
+
+/** The native module when the edition asks for it and it loads; the built-in store otherwise. */
+export function chooseMenuStorage(
+  useNative: unknown,
+  loadNative: () => MenuStorage = nativeStorage,
+): MenuStorage {
+  if (useNative) {
+    try {
+      const storage = loadNative();
+      if (storage) return storage;
+    } catch {
+      // No native module in this build: the built-in store serves.
+    }
+  }
+  return builtInStorage;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function givenId(value: unknown): value is Id {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+function hasMerchantId(store: Merchant): boolean {
+  const id = store.merchant_id as unknown;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The menu copy's key for a requested merchant id. */
+export function menuCopyKey(merchantId: unknown): StorageKey {
+  return givenId(merchantId) ? menuCacheKey(merchantId) : NO_MERCHANT_MENU_KEY;
+}
+
+/** Both present and non-zero: their product; otherwise undefined. */
+export function rewardOf(record: unknown): number | undefined {
+  if (!isRecord(record)) return undefined;
+  const points = Number(record.total_points);
+  const value = Number(record.value_per_point);
+  return points && value ? points * value : undefined;
+}
+
+/**
+ * The reward value new properties carry, or undefined when it is the same as
+ * the shown one. NaN (a record without the fields) equals NaN here, or every
+ * update would set the state again and never settle.
+ */
+export function nextRewardValue(userData: unknown, current: number): number | undefined {
+  if (!isRecord(userData)) return undefined;
+  const product = Number(userData.total_points) * Number(userData.value_per_point);
+  return Object.is(product, current) ? undefined : product;
+}
+
+/** Latitude and longitude sent with an ordinary menu request. */
+export function menuPosition(user: Partial<UserState> | undefined): {
+  latitude: unknown;
+  longitude: unknown;
+} {
+  const pick = (field: 'lat' | 'lon') => {
+    const own = user?.userLocation?.[field];
+    return own === undefined || own === null || own === '' ? user?.selectedLocation?.[field] : own;
+  };
+  return { latitude: pick('lat'), longitude: pick('lon') };
+}
+
+/** Wait before the n-th (from 0) new try after the server dropped the socket. */
+export function reconnectDelay(attempt: number): number {
+  return Math.min(SOCKET_RECONNECT_FIRST_MS * 2 ** attempt, SOCKET_RECONNECT_MAX_MS);
+}
+
+function defaultWebsocketToken(setting: (key: string) => unknown): string {
+  const configured = setting('WEBSOCKET_TOKEN');
+  if (isNotNullString(configured)) return configured;
+  const fromDeployment = (deployment() as { socketToken?: unknown }).socketToken;
+  return isNotNullString(fromDeployment) ? fromDeployment : '';
+}
+
+const defaultServices: MenuServices = {
+  getParentAndChildMenu: (...args) => getParentAndChildMenu(...args) as Promise<MenuReply>,
+  getSquareMenu: (...args) => getSquareMenu(...args) as Promise<MenuReply>,
+  getUserProfile: (token, key) => getUserProfile(token, key),
+};
+
+interface LiveConnection {
+  merchantId: string;
+  socket: LiveSocket;
+  attempts: number;
+  connectedAt?: number;
+  retry?: ReturnType<typeof setTimeout>;
+}
+
+export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
+  const services = options.services ?? defaultServices;
+  const store = options.store ?? (appStore as unknown as MenuStore);
+  const setting = options.setting ?? ((key: string) => getConfig({ [key]: '' }));
+  const storage =
+    options.storage ??
+    chooseMenuStorage(setting('USE_NATIVE_ASYNC_STORAGE'), options.loadNativeStorage);
+  const rememberId =
+    options.rememberMerchantId ?? ((idText: string) => storeData(STORAGE_KEYS.MERCHANT_ID, idText));
+  const socketFactory = options.socketFactory ?? createSocket;
+  const socketUrl = options.socketUrl ?? (() => ApiConstants.WEBSOCKET_URL);
+  const saved = options.savedData ?? SavedData;
+  const report = options.report ?? sendReport;
+  const reportCaught = options.reportCaught ?? reportCaughtFailure;
+  const log = options.log ?? ((...args: unknown[]) => console.warn(...args));
+  const now = options.now ?? (() => Date.now());
+
+  let view: MenuView | undefined = options.view;
+  const show = (patch: Partial<MenuLoadState>) => view?.onState(patch);
+
+  const user = (): Partial<UserState> => store.getState()?.userReducer ?? {};
+  const merchantKey = () => {
+    const key = setting('MERCHANT_KEY');
+    return key === undefined || key === null ? '' : String(key);
+  };
+  const isSquare = () => Boolean(setting('IS_SQUARE'));
+
+  // Only the newest request may change what the app shows and where it orders.
+  let newestLoad = 0;
+
+  function publishStore(merchant: Merchant): void {
+    if (hasMerchantId(merchant)) {
+      rememberId(String(merchant.merchant_id)).catch((error: unknown) =>
+        log('The chosen store was not kept', error),
+      );
+    }
+    store.dispatch(storeMerchant(merchant));
+  }
+
+  function closedCheck(merchant: Merchant): void {
+    show({ showClosed: isClosedForMenu(merchant), merchantId: merchant.merchant_id });
+  }
+
+  function processMenuData(reply: unknown, merchantId?: Id | null): boolean {
+    try {
+      const body = isRecord(reply) ? reply.data : undefined;
+      const data = isRecord(body) ? body.data : undefined;
+      if (!isRecord(data)) throw new Error('The menu reply has no data.');
+      const tree = plainMenuTree(data.parent_categories);
+      const merchant = (data.merchant ?? null) as Merchant | null;
+      const purchase = allowPurchase(merchant);
+      const specials = specialsId(tree);
+      saved.menu = tree;
+      saved.merchant = merchant;
+      saved.allowPurchase = purchase;
+      show({
+        loading: false,
+        data: tree,
+        filteredData: tree,
+        allowPurchase: purchase,
+        SPECIALS: specials,
+        merchantId: merchantId ?? undefined,
+      });
+      return true;
+    } catch (error) {
+      log('The menu could not be read', error);
+      return false;
+    }
+  }
+
+  async function loadPlain(merchantId: Id | null | undefined, isNewest: () => boolean) {
+    const copyKey = menuCopyKey(merchantId);
+    try {
+      const kept = safeParse(await storage.getItem(copyKey));
+      if (!isNewest()) return;
+      if (kept !== undefined) processMenuData(kept, merchantId);
+    } catch (error) {
+      log('The kept menu could not be read', error);
+    }
+    if (!isNewest()) return;
+
+    const { token } = user();
+    const { latitude, longitude } = menuPosition(user());
+    let reply: MenuReply;
+    try {
+      reply = await services.getParentAndChildMenu(
+        token ?? null,
+        merchantKey(),
+        merchantId,
+        latitude,
+        longitude,
+      );
+    } catch (error) {
+      if (!isNewest()) return;
+      log('The menu request failed', error);
+      show({ loading: false, error: true });
+      return;
+    }
+    if (!isNewest()) return;
+
+    const merchant = reply?.data?.data?.merchant;
+    if (!isRecord(merchant)) {
+      show({ loading: false });
+      return;
+    }
+    publishStore(merchant);
+    closedCheck(merchant);
+    if (processMenuData(reply, merchantId)) {
+      show({ error: false });
+      storage
+        .setItem(copyKey, JSON.stringify(reply))
+        .catch((error: unknown) => log('The menu copy was not kept', error));
+    } else {
+      show({ loading: false });
+    }
+  }
+
+  async function loadSquare(merchantId: Id | null | undefined, isNewest: () => boolean) {
+    const { token } = user();
+    const { latitude, longitude } = menuPosition(user());
+    let reply: MenuReply;
+    try {
+      reply = await services.getSquareMenu(
+        token ?? null,
+        merchantKey(),
+        merchantId,
+        latitude,
+        longitude,
+      );
+    } catch (error) {
+      if (!isNewest()) return;
+      log('The menu request failed', error);
+      show({ loading: false, error: true });
+      return;
+    }
+    if (!isNewest()) return;
+
+    const data = reply?.data?.data;
+    const merchant = isRecord(data) ? data.merchant : undefined;
+    if (!isRecord(data) || !isRecord(merchant)) {
+      show({ loading: false });
+      return;
+    }
+    publishStore(merchant);
+    closedCheck(merchant);
+
+    let tree: MenuCategory[] = [];
+    const hasParents = data.parent_categories !== undefined && data.parent_categories !== null;
+    if (hasParents) {
+      store.dispatch(setParentCategoryFlag(true));
+      try {
+        tree = filterParentCategories(data.parent_categories as never);
+        store.dispatch(setParentCategories(tree));
+      } catch (error) {
+        log('The menu could not be read', error);
+        tree = [];
+      }
+    } else {
+      try {
+        tree = filterCategories(data.categories as never);
+      } catch (error) {
+        log('The menu could not be read', error);
+        tree = [];
+      }
+      store.dispatch(setCategories(tree));
+    }
+
+    const purchase = allowPurchase(merchant);
+    saved.menu = tree;
+    saved.merchant = merchant;
+    saved.allowPurchase = purchase;
+    show({
+      loading: false,
+      data: tree,
+      filteredData: tree,
+      allowPurchase: purchase,
+      SPECIALS: undefined,
+      merchantId: merchantId ?? undefined,
+      has_parent_cat: hasParents,
+      error: false,
+    });
+  }
+
+  function getMenu(merchantId?: Id | null): Promise<void> {
+    const ticket = ++newestLoad;
+    const isNewest = () => ticket === newestLoad;
+    show({ loading: true });
+    const load = isSquare() ? loadSquare : loadPlain;
+    return load(merchantId, isNewest).catch((error: unknown) => {
+      // Nothing above should throw; if it does, the tab must not stay busy.
+      log('The menu load failed', error);
+      if (isNewest()) show({ loading: false, error: true });
+    });
+  }
+
+  function getMerchantBasedMenu(merchantId: Id): Promise<void> {
+    show({ merchantId });
+    return getMenu(merchantId);
+  }
+
+  function handleResetFlag(): Promise<void> | undefined {
+    const state = user();
+    if (!state.didResetMenu) return undefined;
+    store.dispatch(resetMenu(false));
+    view?.onBrowseReset?.();
+    return getMenu(user().merchant?.merchant_id);
+  }
+
+  function checkSquareKey(): boolean {
+    if (!isSquare() || isNotNullString(setting('SQUARE_API_KEY'))) return true;
+    const app = setting('APP_NAME');
+    try {
+      report(
+        JSON.stringify({
+          app: app === undefined || app === null ? '' : String(app),
+          errorClass: SQUARE_KEY_MISSING,
+          ip: saved.ip,
+        }),
+      );
+    } catch {
+      // Reporting is best effort.
+    }
+    return false;
+  }
+
+  async function rememberMerchant(merchantId: Id): Promise<void> {
+    try {
+      await rememberId(String(merchantId));
+    } catch (error) {
+      log('The chosen store was not kept', error);
+    }
+  }
+
+  async function loadProfile(token: string | null | undefined): Promise<void> {
+    if (!isNotNullString(token)) return;
+    try {
+      const body = await services.getUserProfile(token, merchantKey());
+      if (!body?.data) return;
+      const client = body.data.client as ClientProfile;
+      store.dispatch(setUserPoints(client));
+      store.dispatch(setUserDetail(getAccountJSON(client)));
+      const reward = rewardOf(client);
+      if (reward !== undefined) show({ rewardValue: reward });
+    } catch (error) {
+      show({ loading: false });
+      reportCaught('Bin', 'getUserProfile', error);
+    }
+  }
+
+  function handleTokenChange(
+    previous: string | null | undefined,
+    next: string | null | undefined,
+  ): Promise<void> | undefined {
+    if (previous === next || !isNotNullString(next)) return undefined;
+    return (async () => {
+      try {
+        const body = await services.getUserProfile(next, merchantKey());
+        if (body?.data) {
+          const client = body.data.client as ClientProfile;
+          store.dispatch(setUserPoints(client));
+          show({ rewardValue: rewardOf(client) ?? 0 });
+        } else {
+          show({ rewardValue: 0 });
+        }
+      } catch (error) {
+        show({ loading: false, rewardValue: 0 });
+        reportCaught('Bin', 'newToken getUserProfile', error, { withApp: false });
+      }
+    })();
+  }
+
+  // ---- the live-update socket ----------------------------------------------
+
+  let live: LiveConnection | null = null;
+  let unsubscribe: (() => void) | null = null;
+
+  function closeLive(): void {
+    if (!live) return;
+    if (live.retry !== undefined) clearTimeout(live.retry);
+    try {
+      live.socket.close();
+    } catch (error) {
+      log('The menu socket did not close', error);
+    }
+    live = null;
+  }
+
+  function onDisconnect(connection: LiveConnection): void {
+    if (live !== connection) return;
+    // Dropped transports come back through the client's own back-off.
+    if (connection.socket.active || connection.retry !== undefined) return;
+    // The server sent us away: try again, but never in a tight loop. A connection
+    // that stayed up for a while starts the back-off afresh.
+    if (
+      connection.connectedAt !== undefined &&
+      now() - connection.connectedAt >= SOCKET_RECONNECT_MAX_MS
+    ) {
+      connection.attempts = 0;
+    }
+    const delay = reconnectDelay(connection.attempts);
+    connection.attempts += 1;
+    connection.retry = setTimeout(() => {
+      connection.retry = undefined;
+      if (live === connection) connection.socket.connect();
+    }, delay);
+  }
+
+  function subscribeMenuUpdate(): void {
+    const id = user().merchant?.merchant_id as unknown;
+    if (id === undefined || id === null || id === '') return;
+    const idText = String(id);
+    if (live && live.merchantId === idText && (live.socket.active || live.retry !== undefined)) {
+      return;
+    }
+    closeLive();
+    let socket: LiveSocket;
+    try {
+      socket = socketFactory(socketUrl(), {
+        query: { token: defaultWebsocketToken(setting), merchantId: idText },
+        reconnectionDelayMax: SOCKET_RECONNECT_MAX_MS,
+      });
+    } catch (error) {
+      log('The menu socket could not be opened', error);
+      return;
+    }
+    const connection: LiveConnection = { merchantId: idText, socket, attempts: 0 };
+    live = connection;
+    socket.on('connect', () => {
+      connection.connectedAt = now();
+    });
+    socket.on('disconnect', () => onDisconnect(connection));
+    // Whatever the announcement carries, the menu is asked for again.
+    socket.on(idText, () => {
+      if (live === connection) void getMenu(id as Id);
+    });
+  }
+
+  function start(): void {
+    if (!unsubscribe) unsubscribe = store.subscribe(subscribeMenuUpdate);
+    subscribeMenuUpdate();
+  }
+
+  function stop(): void {
+    unsubscribe?.();
+    unsubscribe = null;
+    closeLive();
+  }
+
+  return {
+    storage,
+    attach(next) {
+      view = next;
+      return () => {
+        if (view === next) view = undefined;
+      };
+    },
+    getMenu,
+    loadMenu: getMenu,
+    getMerchantBasedMenu,
+    processMenuData,
+    handleResetFlag,
+    checkSquareKey,
+    rememberMerchant,
+    loadProfile,
+    handleTokenChange,
+    subscribeMenuUpdate,
+    start,
+    stop,
+  };
+}
+
+let appLoader: MenuLoader | null = null;
+
+/** The app's one loader: its socket and store subscription outlive the tab. */
+export function menuLoader(): MenuLoader {
+  if (!appLoader) appLoader = createMenuLoader();
+  return appLoader;
+}
+
+/**
+ * The menu tab's hook: the app's loader, started once, with its state changes
+ * sent to the tab while the tab is mounted.
+ */
+export function useMenuLoader(view: MenuView): MenuLoader {
+  const latest = useRef(view);
+  useEffect(() => {
+    latest.current = view;
+  });
+  const loader = menuLoader();
+  useEffect(() => {
+    loader.start();
+    return loader.attach({
+      onState: (patch) => latest.current.onState(patch),
+      onBrowseReset: () => latest.current.onBrowseReset?.(),
+    });
+  }, [loader]);
+  return loader;
+}
