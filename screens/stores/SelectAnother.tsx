@@ -1,5 +1,158 @@
-import { Placeholder } from '../Placeholder';
+// Stores near the stored position or a searched place, page by page; a pick
+// sets the selected location only.
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
-export default function SelectAnother() {
-  return <Placeholder name="SelectAnother" />;
+import type { MainScreenProps } from '../../app/navigation/types';
+import { getConfig } from '../../common';
+import { BackHeader, ProgressView } from '../../common/component';
+import type { PlaceDetails } from '../../platform/places';
+import { getMapDetails } from '../../service';
+import { saveSelectedLocation, type RootState } from '../../store';
+import { LocationItem } from './LocationItem';
+import { LocationList } from './LocationList';
+import type { Merchant } from './merchant';
+import { initialPagedState, nextPageToAsk, pagedReducer, type PagedState } from './pagedList';
+import { textOf } from './pickupLogic';
+import { geodesicMetres, milesText } from './storeInfo';
+
+type Props = MainScreenProps<'SelectAnother'>;
+
+export default function SelectAnother({ navigation, route }: Props) {
+  const params = route.params;
+  const dispatch = useDispatch();
+  const userLocation = useSelector((s: RootState) => s.userReducer.userLocation);
+  const [state, send] = useReducer(pagedReducer, undefined, () =>
+    initialPagedState(userLocation.lat, userLocation.lon),
+  );
+  const stateRef = useRef<PagedState>(state);
+  const mounted = useRef(true);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+
+  const getLocations = useCallback((lat: unknown, lon: unknown, page: number, search: number) => {
+    send({ type: 'request', page });
+    getMapDetails(textOf(getConfig({ MERCHANT_KEY: '' })), lat, lon, page)
+      .then((body) => {
+        if (!mounted.current) return;
+        const b = body as { data?: { merchants?: unknown }; meta?: { per_page?: unknown } } | null;
+        const rows = b?.data?.merchants;
+        if (Array.isArray(rows)) {
+          send({
+            type: 'loaded',
+            search,
+            page,
+            rows: rows as Merchant[],
+            perPage: b?.meta?.per_page,
+          });
+        } else {
+          send({ type: 'failed', search, page });
+        }
+      })
+      .catch(() => {
+        if (mounted.current) send({ type: 'failed', search, page });
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    getLocations(userLocation.lat, userLocation.lon, 1, 0);
+    return () => {
+      mounted.current = false;
+    };
+    // Page 1 for the stored position, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEndReached = () => {
+    if (params?.screen !== 'PICKUP') return;
+    const current = stateRef.current;
+    const page = nextPageToAsk(current);
+    if (page === null) return;
+    // Mark the request at once so a second list end before the render asks nothing.
+    stateRef.current = { ...current, inFlight: page };
+    getLocations(current.lat, current.lon, page, current.search);
+  };
+
+  const setStateChange = (place: PlaceDetails | false) => {
+    if (!place) return;
+    const { lat, lng } = place.geometry.location;
+    const search = stateRef.current.search + 1;
+    send({ type: 'centre', lat, lon: lng });
+    stateRef.current = { ...initialPagedState(lat, lng), search, inFlight: 1 };
+    getLocations(lat, lng, 1, search);
+  };
+
+  const onOkay = (i: number) => {
+    const store = stateRef.current.filterList[i];
+    if (!store) return;
+    dispatch(
+      saveSelectedLocation(
+        {
+          lat: store.latitude as number | string,
+          lon: store.longitude as number | string,
+          merchant_id: store.merchant_id,
+          country: null,
+        },
+        textOf(store.city),
+        textOf(store.address),
+      ),
+    );
+    navigation.goBack();
+    params?.done?.();
+  };
+
+  const renderRow = ({ item, index }: { item: Merchant; index: number }) => (
+    <LocationItem
+      title={textOf(item.city)}
+      subTitle={textOf(item.address)}
+      distance={milesText(
+        geodesicMetres(
+          { latitude: item.latitude, longitude: item.longitude },
+          { latitude: state.lat, longitude: state.lon },
+        ),
+      )}
+      index={index}
+      onChecked={onOkay}
+      onPressInfo={() => undefined}
+    />
+  );
+
+  return (
+    <SafeAreaView
+      style={[
+        styles.screen,
+        Platform.OS === 'android' && { paddingTop: StatusBar.currentHeight ?? 0 },
+      ]}
+      testID="select-another"
+    >
+      <BackHeader headerTitle="Select another location" Action={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <FlatList
+          style={styles.list}
+          data={state.filterList}
+          keyExtractor={(r, i) => `${textOf(r.merchant_id)}-${i}`}
+          renderItem={renderRow}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          keyboardShouldPersistTaps="always"
+          testID="select-another-list"
+        />
+        <View style={styles.search}>
+          <LocationList Sreeet="Street Address, City" selectAnother changeMap={setStateChange} />
+        </View>
+      </View>
+      <ProgressView visible={state.loading} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#B94A6F' },
+  body: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, marginTop: 75, paddingHorizontal: 12 },
+  search: { position: 'absolute', top: 0, left: 16, right: 16 },
+});
