@@ -12,5 +12,13 @@ module.exports = defineConfig([
     // Build-time and Node-side files read the environment freely.
     files: ['app.config.ts', 'devserver/**', 'e2e/**', 'scripts/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
   },
 ]);

@@ -1,5 +1,6 @@
 import { appExtra } from '../common/deployment';
 import { setEditionSource } from '../common/editionSeam';
+import { setCommonLoaders } from '../common/settings';
 import { backgroundsFor, type EditionBackgroundImages } from './backgrounds';
 import { parseEditionKeys, type EditionKeys } from './deploymentKeys';
 import { createEditionSource } from './merge';
@@ -73,6 +74,10 @@ const current = createEditions(readRunningEdition(), runningKeys);
 
 // The utility layer answers from the running edition from the first read on.
 setEditionSource(editionSourceFor(current, runningKeys));
+setCommonLoaders({
+  loadCommonConfig: () => current.loadCommonConfig() as Record<string, unknown> | undefined,
+  loadCommonTheme: () => current.loadCommonTheme() ?? {},
+});
 
 export const runningEdition = current.running;
 export const EditionSettingsTable = current.EditionSettingsTable;
