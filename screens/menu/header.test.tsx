@@ -79,7 +79,7 @@ describe('PickupAt', () => {
       data: store,
       onDone: expect.any(Function),
     });
-    props.navigate.mock.calls[0][1].onDone();
+    (props.navigate as jest.Mock).mock.calls[0][1].onDone();
     expect(props.goBack).toHaveBeenCalled();
   });
 
