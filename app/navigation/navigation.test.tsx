@@ -6,20 +6,52 @@ import RootNavigator from './RootNavigator';
 import { goBack, navigate, navigationRef, replace, routeTables } from './navigate';
 import type { AppRouteName } from './types';
 
-// The launch flow has its own tests; here the root stack starts on a bare screen.
-jest.mock('../LaunchScreen', () => ({
-  __esModule: true,
-  default: function LaunchScreen() {
-    return null;
-  },
-}));
+// The navigators are real; the screens are stand-ins that show their name, so
+// these tests hold whatever the screens themselves load at mount.
+function mockScreen(name: string) {
+  const React = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  const Screen = () => React.createElement(RNText, null, name);
+  Object.defineProperty(Screen, 'name', { value: name });
+  return { __esModule: true, default: Screen };
+}
+jest.mock('../LaunchScreen', () => mockScreen('LaunchScreen'));
+jest.mock('../../screens/account/AccountScreen', () => mockScreen('AccountScreen'));
+jest.mock('../../screens/account/AccountVerification', () => mockScreen('AccountVerification'));
+jest.mock('../../screens/account/AddAddress', () => mockScreen('AddAddress'));
+jest.mock('../../screens/account/AddPayment', () => mockScreen('AddPayment'));
+jest.mock('../../screens/account/AddVehicle', () => mockScreen('AddVehicle'));
+jest.mock('../../screens/account/EnterNewPassword', () => mockScreen('EnterNewPassword'));
+jest.mock('../../screens/account/EnterOtp', () => mockScreen('EnterOtp'));
+jest.mock('../../screens/account/ForgotPassword', () => mockScreen('ForgotPassword'));
+jest.mock('../../screens/account/LoginScreen', () => mockScreen('LoginScreen'));
+jest.mock('../../screens/account/RegisterScreen', () => mockScreen('RegisterScreen'));
+jest.mock('../../screens/account/Rewards', () => mockScreen('Rewards'));
+jest.mock('../../screens/account/Terms', () => mockScreen('Terms'));
+jest.mock('../../screens/account/VerifyAccount', () => mockScreen('VerifyAccount'));
+jest.mock('../../screens/cart/Cart', () => mockScreen('Cart'));
+jest.mock('../../screens/cart/Checkout', () => mockScreen('Checkout'));
+jest.mock('../../screens/cart/Delivery', () => mockScreen('Delivery'));
+jest.mock('../../screens/menu/FavoritesScreen', () => mockScreen('FavoritesScreen'));
+jest.mock('../../screens/menu/MenuItems', () => mockScreen('MenuItems'));
+jest.mock('../../screens/menu/ProductDetails', () => mockScreen('ProductDetails'));
+jest.mock('../../screens/orders/History', () => mockScreen('History'));
+jest.mock('../../screens/orders/OrderReceipt', () => mockScreen('OrderReceipt'));
+jest.mock('../../screens/stores/LocationInformation', () => mockScreen('LocationInformation'));
+jest.mock('../../screens/stores/Pickup', () => mockScreen('Pickup'));
+jest.mock('../../screens/stores/SelectAnother', () => mockScreen('SelectAnother'));
 // Bin shows the parameters it receives, to see Home's parameters reach it.
 jest.mock('../../screens/menu/Bin', () => {
+  const React = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
   return {
     __esModule: true,
     default: function Bin({ route }: { route: { params?: { merchantId?: number } } }) {
-      return <RNText>{`Bin merchant ${route.params?.merchantId ?? 'none'}`}</RNText>;
+      return React.createElement(
+        RNText,
+        null,
+        `Bin merchant ${route.params?.merchantId ?? 'none'}`,
+      );
     },
   };
 });
