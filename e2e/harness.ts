@@ -18,6 +18,10 @@ export interface Edition {
 export const EDITIONS = {
   demo: { appId: 'com.velnor.coffee', slug: 'corvelloCoreSet4' },
   square: { appId: 'com.cafe.morvane.square', slug: 'corvelloCoreSquare' },
+  // Single store that delivers: no store choice before the menu.
+  single: { appId: 'com.dovrin.coffee', slug: 'corvelloCoreSet5' },
+  templated: { appId: 'com.corvello.cafemorvane', slug: 'corvelloCoreSet4' },
+  notLive: { appId: 'co.corvello.testzd', slug: 'corvelloCoreSet4' },
 } satisfies Record<string, Edition>;
 
 export function findChromium(): string {
@@ -99,7 +103,10 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves a build at the site root; unknown paths get index.html. */
-export async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveStatic(
+  dir: string,
+  port = 0,
+): Promise<{ url: string; close(): Promise<void> }> {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -110,11 +117,11 @@ export async function serveStatic(dir: string): Promise<{ url: string; close(): 
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const bound = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -156,4 +163,13 @@ export async function newContext(): Promise<BrowserContext> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`) });
+}
+
+export const TABS = ['Bin', 'History', 'favourite', 'Cart', 'Account'];
+
+/** Waits for `Home` with its five tab buttons. */
+export async function waitForMain(page: Page, timeout = 20000): Promise<void> {
+  for (const tab of TABS) {
+    await page.locator(`[data-testid="tab-${tab}"]`).first().waitFor({ state: 'visible', timeout });
+  }
 }

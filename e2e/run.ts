@@ -38,9 +38,13 @@ export interface E2ETest {
   run(ctx: E2EContext): Promise<void>;
 }
 
-async function loadStandIn(): Promise<
-  (opts: { port: number; socketPort: number }) => Promise<StandIn>
-> {
+type StartStandIn = (opts: {
+  port: number;
+  socketPort: number;
+  allowedOrigins: string[];
+}) => Promise<StandIn>;
+
+async function loadStandIn(): Promise<StartStandIn> {
   const mod: Record<string, unknown> = await import('../devserver');
   if (typeof mod.startDevServer !== 'function')
     throw new Error('devserver exports no startDevServer');
@@ -68,15 +72,28 @@ async function main(): Promise<number> {
   const socketPort = await freePort();
   const env = deploymentEnv(apiPort, socketPort);
   const startDevServer = await loadStandIn();
+  // Each edition's build is served on a port of its own, fixed for the run, so
+  // that the stand-in's CORS list can name every page origin.
+  const sitePorts = new Map<string, number>();
+  for (const t of tests) {
+    if (!sitePorts.has(t.edition.appId)) sitePorts.set(t.edition.appId, await freePort());
+  }
+  const sitePort = async (edition: Edition) => {
+    if (!sitePorts.has(edition.appId)) sitePorts.set(edition.appId, await freePort());
+    return sitePorts.get(edition.appId)!;
+  };
+  const allowedOrigins = () => [...sitePorts.values()].map((p) => `http://127.0.0.1:${p}`);
+  const start = () =>
+    startDevServer({ port: apiPort, socketPort, allowedOrigins: allowedOrigins() });
 
   let passed = 0;
   let failed = 0;
   for (const test of tests) {
-    let standIn: StandIn | null = await startDevServer({ port: apiPort, socketPort });
+    let standIn: StandIn | null = await start();
     const statics: { close(): Promise<void> }[] = [];
     const context = await newContext();
     const open = async (edition: Edition) => {
-      const site = await serveStatic(buildEdition(edition, env));
+      const site = await serveStatic(buildEdition(edition, env), await sitePort(edition));
       statics.push(site);
       const page = await context.newPage();
       await page.goto(site.url);
@@ -94,7 +111,7 @@ async function main(): Promise<number> {
           standIn = null;
         },
         startStandIn: async () => {
-          if (!standIn) standIn = await startDevServer({ port: apiPort, socketPort });
+          if (!standIn) standIn = await start();
         },
         open,
         shot: (name) => screenshot(page, `${test.name}-${name}`),
