@@ -66,11 +66,15 @@ export function deploymentEnv(apiPort: number, socketPort: number): Record<strin
 const builds = new Map<string, string>();
 
 /** Builds the web version of an edition once per run (Metro's cache cleared). */
-export function buildEdition(edition: Edition, env: Record<string, string>): string {
+export function buildEdition(
+  edition: Edition,
+  env: Record<string, string>,
+  outRoot = path.join(ROOT, 'dist-e2e'),
+): string {
   const key = `${edition.slug}/${edition.appId}`;
   const cached = builds.get(key);
   if (cached) return cached;
-  const out = path.join(ROOT, 'dist-e2e', edition.appId);
+  const out = path.join(outRoot, edition.appId);
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {

@@ -490,7 +490,16 @@ export default function Bin({ navigation, route }: BinProps) {
   const statusPad = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
   return (
-    <View style={styles.fill} testID="menu-tab">
+    <View
+      style={[
+        styles.fill,
+        // Below the header picture the translucent panel must not show a white page.
+        {
+          backgroundColor: getColor({ MAIN_BG_DARK: '' }) || getColor({ MAIN_BG_PINK: '#211e1e' }),
+        },
+      ]}
+      testID="menu-tab"
+    >
       <View style={styles.header}>
         <Background color={background.color} uri={background.uri}>
           {load.loading ? null : (
