@@ -61,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       production: env('APP_ENV', 'development') === 'production',
       apiUrl: env('API_URL', 'http://127.0.0.1:4000'),
       socketUrl: env('SOCKET_URL', 'ws://127.0.0.1:1337'),
+      socketToken: env('SOCKET_TOKEN', ''),
       supportEmail: env('SUPPORT_EMAIL', 'support@example.com'),
       termsUrl: env('TERMS_URL', 'http://127.0.0.1:4000/terms'),
       appStoreHost: env('APP_STORE_HOST', 'https://apps.apple.com'),

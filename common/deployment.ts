@@ -5,6 +5,8 @@ export interface Deployment {
   production: boolean;
   apiUrl: string;
   socketUrl: string;
+  /** Sent as `token` when the live menu socket connects. */
+  socketToken: string;
   supportEmail: string;
   termsUrl: string;
   appStoreHost: string;
@@ -22,6 +24,7 @@ const DEFAULTS: Deployment = {
   production: false,
   apiUrl: 'http://127.0.0.1:4000',
   socketUrl: 'ws://127.0.0.1:1337',
+  socketToken: '',
   supportEmail: 'support@example.com',
   termsUrl: 'http://127.0.0.1:4000/terms',
   appStoreHost: 'https://apps.apple.com',

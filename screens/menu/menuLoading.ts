@@ -266,7 +266,7 @@ export function reconnectDelay(attempt: number): number {
 function defaultWebsocketToken(setting: (key: string) => unknown): string {
   const configured = setting('WEBSOCKET_TOKEN');
   if (isNotNullString(configured)) return configured;
-  const fromDeployment = (deployment() as { socketToken?: unknown }).socketToken;
+  const fromDeployment = deployment().socketToken;
   return isNotNullString(fromDeployment) ? fromDeployment : '';
 }
 
