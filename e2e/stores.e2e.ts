@@ -19,7 +19,12 @@ const tests: E2ETest[] = [
       await shot('stores-map-confirm');
       await page.getByRole('button', { name: 'Yes' }).click();
       await page.getByText('Pickup Location').waitFor({ state: 'detached' });
-      await page.getByText('Downtown Crossing').first().waitFor({ timeout: 15000 });
+      // The pickup pill names the chosen store and its menu shows.
+      await page
+        .getByText(/425 Washington St/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.getByText('Coffee', { exact: true }).first().waitFor();
       await shot('stores-menu-after-choice');
     },
   },
@@ -36,10 +41,18 @@ const tests: E2ETest[] = [
       await page.getByRole('button', { name: /Kendall Square/ }).click();
       await page.getByRole('radio', { name: 'Velnor Coffee - Cambridge' }).waitFor();
       await shot('stores-place-search');
+      // The store nearest the searched place takes no app orders just now.
       await page.getByRole('radio', { name: 'Velnor Coffee - Cambridge' }).click();
-      await page.getByRole('button', { name: 'Order Now' }).click();
-      await page.getByText('Pickup Location').waitFor({ state: 'detached' });
-      await page.getByText('Kendall Square').first().waitFor({ timeout: 15000 });
+      await page
+        .getByText('App based ordering is currently unavailable for this location.')
+        .waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      // The store is still chosen: its menu shows, named by the pickup pill.
+      await page
+        .getByText(/300 Main St/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.getByText('Coffee', { exact: true }).first().waitFor();
     },
   },
   {
