@@ -15,6 +15,8 @@ function MenuTile(): never {
   throw new Error('Cannot read property price of undefined');
 }
 
+beforeEach(() => mockSend.mockClear());
+
 test('a render failure below the boundary is reported once as GlobalError', () => {
   setEditionSource({ settings: () => ({ APP_NAME: 'Velnor Coffee' }), theme: () => ({}) });
   SavedData.ip = '10.0.0.7';
@@ -41,4 +43,54 @@ test('a render failure below the boundary is reported once as GlobalError', () =
     ip: '10.0.0.7',
   });
   expect(report.errorInfo.componentStack).toContain('MenuTile');
+});
+
+function Tile({ fail }: { fail: string }) {
+  if (fail) throw new Error(fail);
+  return <Text>Latte</Text>;
+}
+
+test('a failure that persists across updates is reported once, and again after a clean render', () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    const screen = render(
+      <ErrorReportBoundary>
+        <Tile fail="price missing" />
+      </ErrorReportBoundary>,
+    );
+    // Every update above the boundary renders the failing tree again.
+    for (let i = 0; i < 3; i += 1) {
+      screen.rerender(
+        <ErrorReportBoundary>
+          <Tile fail="price missing" />
+        </ErrorReportBoundary>,
+      );
+    }
+    expect(mockSend).toHaveBeenCalledTimes(1);
+
+    screen.rerender(
+      <ErrorReportBoundary>
+        <Tile fail="" />
+      </ErrorReportBoundary>,
+    );
+    expect(screen.getByText('Latte')).toBeTruthy();
+
+    screen.rerender(
+      <ErrorReportBoundary>
+        <Tile fail="price missing" />
+      </ErrorReportBoundary>,
+    );
+    screen.rerender(
+      <ErrorReportBoundary>
+        <Tile fail="size missing" />
+      </ErrorReportBoundary>,
+    );
+    expect(mockSend.mock.calls.map(([text]) => JSON.parse(text).stack)).toEqual([
+      'price missing',
+      'price missing',
+      'size missing',
+    ]);
+  } finally {
+    quiet.mockRestore();
+  }
 });

@@ -1,5 +1,5 @@
 // The root error boundary: a failure while a screen renders is reported once.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 
 import { SavedData, describeFailure, sendErrorReport, type ErrorReport } from '../core';
 import { reportAppName } from './labels';
@@ -28,16 +28,42 @@ interface Props {
   children?: ReactNode;
 }
 
+/** Renders nothing; mounts only in a commit where the tree below rendered without failing. */
+function RenderedCleanly({ onCommit }: { onCommit(): void }): null {
+  useLayoutEffect(onCommit, [onCommit]);
+  return null;
+}
+
+function failureKey(error: unknown, info?: Partial<ErrorInfo>): string {
+  return `${describeFailure(error).message ?? ''}\n${info?.componentStack ?? ''}`;
+}
+
 /**
  * Reports what the tree below throws and changes nothing else: no fallback
- * screen. React clears the failed subtree; it renders again on the next update.
+ * screen. React clears the failed subtree and renders it again on the next
+ * update; a failure that persists across those renders is reported once, and
+ * again only after the tree has rendered cleanly in between.
  */
 export class ErrorReportBoundary extends Component<Props> {
+  private lastReported: string | null = null;
+
+  private readonly renderedCleanly = (): void => {
+    this.lastReported = null;
+  };
+
   componentDidCatch(error: Error, info: ErrorInfo): void {
+    const key = failureKey(error, info);
+    if (key === this.lastReported) return;
+    this.lastReported = key;
     reportBoundaryError(error, info);
   }
 
   render(): ReactNode {
-    return this.props.children;
+    return (
+      <>
+        {this.props.children}
+        <RenderedCleanly onCommit={this.renderedCleanly} />
+      </>
+    );
   }
 }
