@@ -91,6 +91,23 @@ describe('LaunchScreen', () => {
     expect(navigation.reset).toHaveBeenLastCalledWith({ index: 0, routes: [{ name: 'Main' }] });
   });
 
+  test("the launch's console line carries no request address query", () => {
+    renderLaunch();
+    const deps = (runLaunch as jest.Mock).mock.calls[0][0] as LaunchDeps;
+    const failure = Object.assign(new TypeError('Failed to fetch'), {
+      request: { url: 'https://api.test/merchantclients/v1/app/version?key=mk-secret' },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      deps.log('Error in Launch Screen ComponentDidMount', failure);
+      const line = JSON.stringify(log.mock.calls);
+      expect(line).toContain('Failed to fetch');
+      expect(line).not.toContain('mk-secret');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   test('a templated edition shows the server splash, and nothing without one', () => {
     store.dispatch({ type: actionTypes.SET_THEME, payload: { SPLASH_BG: '#222222' } });
     store.dispatch({ type: actionTypes.SET_COMMON_CONFIG, payload: { PRIMARY_COLOR: '#000' } });

@@ -23,6 +23,7 @@ import { EditionBackgrounds } from '../editions';
 import { launchSpinnerColor } from '../editions/colorChains';
 import * as updates from '../platform/updates';
 import { getCart, getUserProfile, isLatestVersion, login } from '../service';
+import { describeFailure } from '../service/core';
 import { reportCaughtFailure } from '../service/reporting/labels';
 import { saveCart, setToken, setUserDetail, type AppDispatch, type RootState } from '../store';
 import SpalshBG from './SpalshBG';
@@ -59,7 +60,8 @@ export function launchDeps(
     wait: (ms, then) => void setTimeout(then, ms),
     reportUpdateFailure: (error) =>
       reportCaughtFailure('LaunchScreen', 'componentDidMount', error, { withApp: false }),
-    log: (message, error) => console.log(message, error),
+    // Name, message and an address without its query: nothing the request carried.
+    log: (message, error) => console.log(message, describeFailure(error)),
   };
 }
 

@@ -18,6 +18,7 @@ import { appVersion, applicationId, buildNumber, isAirplaneModeOn } from '../pla
 import { openLocationSettings } from '../platform/location';
 import { subscribeReachability } from '../platform/netinfo';
 import { SavedData } from '../service';
+import { describeFailure } from '../service/core';
 import {
   ErrorReportBoundary,
   installErrorReporting,
@@ -163,7 +164,7 @@ export default function RootContainer() {
         run.current = started;
         if (!started.storedConfig) watchServerConfig(started.server?.config);
       })
-      .catch((error: unknown) => console.log('cloudConfig failed', error));
+      .catch((error: unknown) => console.log('cloudConfig failed', describeFailure(error)));
 
     void (async () => {
       // 2. getIp always settles.
