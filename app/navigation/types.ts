@@ -55,7 +55,7 @@ export type RootStackParamList = {
   RegisterScreen: undefined;
   Terms: undefined;
   ForgotPassword: undefined;
-  EnterOtp: { close?: () => void; phone?: string; email?: string } | undefined;
+  EnterOtp: { close?: () => void; phone?: string; email?: boolean } | undefined;
   EnterNewPassword: { otp?: string; close?: () => void; isEmail?: boolean } | undefined;
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
   AccountVerification:
