@@ -5,7 +5,8 @@
 import type { AddOnItems, AddOnSubCategoryItem, Price } from '../menuRecords';
 
 /** A step of a group's `rw_item` list; the default list holds bare numbers. */
-export type PriceStep = Price | number | null | undefined;
+export type PriceStep =
+  (Omit<Price, 'qty'> & { qty?: number | string }) | number | null | undefined;
 
 /** The step list used when a group has no `rw_item`: no prices, so the built-in amounts apply. */
 export const DEFAULT_STEPS: readonly PriceStep[] = [1, 2, 3];
@@ -62,9 +63,9 @@ export function firstOneFreePlusMinus(count: unknown, steps: readonly PriceStep[
 export function getPlusMinusRWPrice(count: unknown, steps: readonly PriceStep[]): number {
   if ((count as number) > steps.length) return stepPrice(steps[steps.length - 1]);
   if (typeof count === 'number' && count !== 0) {
-    // eslint-disable-next-line eqeqeq -- a step's qty may be held as text
+    // A step's qty may be held as text: "2" matches the count 2.
     const match = steps.find(
-      (step) => step !== null && typeof step === 'object' && step.qty == count,
+      (step) => step !== null && typeof step === 'object' && Number(step.qty) === count,
     );
     return stepPrice(match);
   }
