@@ -1,0 +1,378 @@
+// Pure rules of the previous-orders tab: row texts, reorder lines, the
+// create-cart request of a past order and what each create-cart reply leads to.
+import { ORDER_TYPE, type OrderType } from '../../../store/orderType';
+import type {
+  Order,
+  OrderCartLine,
+  OrderMerchant,
+  ReorderLine,
+  ReorderPrice,
+  ReorderSquareGroup,
+} from './orderRecords';
+
+type Id = number | string;
+type Rec = Record<string, unknown>;
+
+const isRec = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+// ---- list reply ----------------------------------------------------------------
+
+/** The orders of a list reply; undefined when the reply carries no list. */
+export function ordersOfReply(body: unknown): Order[] | undefined {
+  if (!isRec(body) || !isRec(body.data)) return undefined;
+  const orders = body.data.orders;
+  if (orders === undefined || orders === null) return undefined;
+  // A non-list in place of the list is a malformed reply: keep what is shown.
+  if (!Array.isArray(orders)) return undefined;
+  return orders.filter(isRec) as Order[];
+}
+
+// ---- row texts -------------------------------------------------------------------
+
+/** The store's address, under its nickname when it has one. */
+export function orderTitle(merchant: OrderMerchant | null | undefined): string {
+  const address = textOf(merchant?.address);
+  const nickname = textOf(merchant?.nickname);
+  return nickname ? `${nickname}\n${address}` : address;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** `date_created` in local time as "MMM DD, YYYY hh:mm A"; empty when unreadable. */
+export function orderDate(created: unknown): string {
+  if (typeof created !== 'string' || !created) return '';
+  const when = new Date(created);
+  if (Number.isNaN(when.getTime())) return '';
+  const hours = when.getHours();
+  const h12 = hours % 12 === 0 ? 12 : hours % 12;
+  return (
+    `${MONTHS[when.getMonth()]} ${two(when.getDate())}, ${when.getFullYear()} ` +
+    `${two(h12)}:${two(when.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`
+  );
+}
+
+/** A number or numeric text as a number; anything else counts as 0. */
+export function decimal(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseFloat(textOf(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Total with tax plus tip, two decimals. */
+export function orderPrice(order: Order): string {
+  return (decimal(order.total_with_tax) + decimal(order.tip_amount)).toFixed(2);
+}
+
+/** Square summary: "Group(opt, opt) Group(opt)" per line, lines joined by ",". */
+export function squareSummary(cart: OrderCartLine[] | null | undefined): string {
+  return listOf<OrderCartLine>(cart)
+    .map((line) => {
+      const groups = listOf<Rec>(line?.addon_items);
+      if (groups.length === 0) return textOf(line?.item?.item_name);
+      return groups
+        .map((group) => {
+          const sub = isRec(group.subcategory) ? group.subcategory : {};
+          const sizes = listOf<Rec>(group.subcategory_items).map((o) => textOf(o?.size));
+          return `${textOf(sub.name)}(${sizes.join(', ')})`;
+        })
+        .join(' ');
+    })
+    .join(',');
+}
+
+/** Plain summary pieces: "2 x Latte + ", "1 x Muffin". */
+export function plainSummary(details: Order['order_details']): string[] {
+  const entries = listOf<Rec>(details);
+  return entries.map(
+    (entry, i) =>
+      `${textOf(entry?.quantity)} x ${textOf(entry?.item_name)}${i < entries.length - 1 ? ' + ' : ''}`,
+  );
+}
+
+export interface OrderRow {
+  title: string;
+  date: string;
+  price: string;
+}
+
+export function orderRow(order: Order): OrderRow {
+  return {
+    title: orderTitle(order.merchant),
+    date: orderDate(order.date_created),
+    price: orderPrice(order),
+  };
+}
+
+// ---- reorder -----------------------------------------------------------------------
+
+/** A cart line as the reorder writes it (`CartItem.item`). */
+export type ReorderedItem = Rec;
+export type ReorderedCartItem = { item: ReorderedItem };
+
+function squareGroups(groups: ReorderSquareGroup[] | null | undefined): Rec[] {
+  return listOf<ReorderSquareGroup>(groups).map((group) => {
+    const copy: Rec = { ...group };
+    if (Array.isArray(group.prices)) {
+      copy.subcategory_items = listOf<ReorderPrice>(group.prices).map((price) => ({
+        name: price?.size,
+        size_id: price?.size_id,
+        sub_item_id: price?.size_id,
+        prices: [{ ...price }],
+        qty: 1,
+      }));
+    }
+    return copy;
+  });
+}
+
+function plainGroups(groups: unknown): Rec[] {
+  return listOf<Rec>(groups).map((group) => ({
+    ...group,
+    name: group.subcategory_name,
+    subcategory_items: listOf<Rec>(group.subcategory_items).map((option) => {
+      const first = listOf<ReorderPrice>(option?.prices)[0];
+      return {
+        name: option?.sub_item_name,
+        size_id: first?.size_id,
+        sub_item_id: option?.sub_item_id,
+        prices: first ? [{ ...first }] : [],
+        qty: 1,
+      };
+    }),
+  }));
+}
+
+/** One cart line from a reorder entry. */
+export function reorderLine(entry: ReorderLine, isSquare: boolean): ReorderedCartItem {
+  const record = isRec(entry.items) ? entry.items : {};
+  const size = isRec(entry.size) ? entry.size : undefined;
+  const firstPrice = listOf<ReorderPrice>(record.prices)[0];
+  const common = {
+    name: record.item_name,
+    description: record.item_description,
+    item_id: record.item_id,
+    square_item_id: size?.square_item_id,
+    cat_id: entry.id,
+    show_special_instructuion: record.show_special_instruction,
+    has_add_paid_addons: record.has_add_paid_addons,
+    is_favorite: false,
+    is_reorder: true,
+  };
+  const item: Rec = isSquare
+    ? {
+        ...common,
+        photo: record.photo_url || record.photo,
+        notes: entry.notes,
+        qty: entry.qty,
+        size_id: size?.size_id,
+        size: size?.size,
+        prices: size ? { ...size } : undefined,
+        addon_items: squareGroups(entry.addon_items),
+      }
+    : {
+        ...common,
+        photo: record.photo_url,
+        notes: record.notes,
+        qty: record.qty,
+        size_id: firstPrice?.size_id,
+        size: firstPrice?.size,
+        prices: firstPrice,
+        addon_items: plainGroups(record.addon_items),
+      };
+  return { item };
+}
+
+/** The cart with the order's lines appended after the lines already in it. */
+export function appendReorder(
+  cart: readonly unknown[] | null | undefined,
+  order: Order,
+  isSquare: boolean,
+): unknown[] {
+  const lines = listOf<ReorderLine>(order.cart_reorder)
+    .filter(isRec)
+    .map((entry) => reorderLine(entry as ReorderLine, isSquare));
+  return [...(cart ?? []), ...lines];
+}
+
+// ---- create-cart request of a past order -------------------------------------------
+
+export interface HistoryCartRequest {
+  cart: Rec[];
+  address: { lat: unknown; lon: unknown };
+  preferred_merchant: unknown;
+  order: { type: unknown; datetime: 'now' };
+}
+
+const emptyId = (value: unknown) => value === undefined || value === null || value === '';
+
+function squareRequestLine(line: OrderCartLine): Rec {
+  return {
+    prices: isRec(line.size) ? { ...line.size } : line.size,
+    item_id: line.item?.item_id,
+    cat_id: line.category?.id,
+    size_id: line.size?.size_id,
+    qty: line.qty,
+    notes: line.notes,
+    item: line,
+    addon_items: listOf<Rec>(line.addon_items).map((group) => ({
+      subcat_id: isRec(group.subcategory) ? group.subcategory.id : undefined,
+      subcategory_items: listOf<Rec>(group.subcategory_items).map((o) => ({
+        sub_item_id: o?.size_id,
+        qty: 1,
+      })),
+    })),
+  };
+}
+
+function plainRequestLine(line: OrderCartLine): Rec {
+  const sizeId = line.item?.size_id;
+  return {
+    item_id: line.item?.item_id,
+    cat_id: line.category?.id,
+    size_id: emptyId(sizeId) ? 0 : sizeId,
+    qty: line.qty,
+    notes: line.notes,
+    addon_items: listOf<Rec>(line.addon_items).map((group) => ({
+      subcat_id: isRec(group.subcategory) ? group.subcategory.subcat_id : undefined,
+      subcategory_items: listOf<Rec>(group.subcategory_items).map((o) => ({
+        sub_item_id: o?.sub_item_id,
+        size_id: o?.size_id,
+        qty: o?.qty,
+      })),
+    })),
+  };
+}
+
+/** The order's type text as it was placed. */
+export const orderTypeText = (order: Order): unknown => order.checkout_details?.order?.type;
+
+export function historyCartRequest(order: Order, isSquare: boolean): HistoryCartRequest {
+  const merchant = order.merchant ?? {};
+  return {
+    cart: listOf<OrderCartLine>(order.cart)
+      .filter(isRec)
+      .map((line) => (isSquare ? squareRequestLine(line) : plainRequestLine(line))),
+    address: { lat: merchant.latitude, lon: merchant.longitude },
+    preferred_merchant: merchant.merchant_id,
+    order: { type: orderTypeText(order), datetime: 'now' },
+  };
+}
+
+export const orderTypeOf = (text: unknown): OrderType =>
+  text === 'delivery' ? ORDER_TYPE.DELIVERY : ORDER_TYPE.PICKUP;
+
+// ---- create-cart reply ---------------------------------------------------------------
+
+export const PLEASE_CONTACT = 'Please contact';
+export const ADDRESS_NEEDED = 'Please add at least one address';
+export const CARD_NEEDED = 'Please add at least one credit card';
+
+export interface CreateCartOutcome {
+  status: number;
+  hasError: boolean;
+  errorMessage: string;
+  /** The first of the body's cart errors, when there is one. */
+  cartError?: string;
+  /** What goes to the checkout: the server's cart, or the request for a refused reply. */
+  data: Rec;
+  client: Rec | undefined;
+}
+
+export function createCartOutcome(reply: unknown, request: HistoryCartRequest): CreateCartOutcome {
+  const status = isRec(reply) && typeof reply.statusCode === 'number' ? reply.statusCode : 0;
+  const body = isRec(reply) && isRec(reply.data) ? reply.data : {};
+  const errors = isRec(body.errors) ? body.errors : {};
+  const cartErrors = listOf<unknown>(errors.cart);
+  const cartError = cartErrors.length > 0 ? textOf(cartErrors[0]) : undefined;
+  const hasError = status > 399;
+  const server = isRec(body.data) ? body.data : {};
+  return {
+    status,
+    hasError,
+    errorMessage: hasError ? (cartError ?? PLEASE_CONTACT) : '',
+    cartError,
+    data: hasError ? { ...request } : server,
+    client: isRec(server.client) ? server.client : undefined,
+  };
+}
+
+export type CheckoutStep =
+  | { kind: 'checkout' }
+  | { kind: 'stop' }
+  | { kind: 'cartError'; message: string }
+  | { kind: 'needAddress' }
+  | { kind: 'needCard' };
+
+const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+/** What a create-cart reply leads to: View always opens the checkout. */
+export function checkoutStep(
+  outcome: CreateCartOutcome,
+  orderType: OrderType,
+  isSnapshot: boolean,
+): CheckoutStep {
+  if (isSnapshot) return { kind: 'checkout' };
+  if (outcome.status === 500) return { kind: 'stop' };
+  if (outcome.status === 422) {
+    return { kind: 'cartError', message: outcome.cartError ?? outcome.errorMessage };
+  }
+  // The card dialog wins when both are missing.
+  if (emptyList(outcome.client?.credit_cards)) return { kind: 'needCard' };
+  if (orderType === ORDER_TYPE.DELIVERY && emptyList(outcome.client?.addresses)) {
+    return { kind: 'needAddress' };
+  }
+  return { kind: 'checkout' };
+}
+
+/** The server's cart with the card list the account screen hands back after a card save. */
+export function withSavedCards(data: Rec, cards: unknown): Rec {
+  if (!Array.isArray(cards) || cards.length === 0 || !isRec(data.client)) return data;
+  return { ...data, client: { ...data.client, credit_cards: cards } };
+}
+
+// ---- checkout parameters ----------------------------------------------------------
+
+export interface HistoryCheckoutInput {
+  data: Rec;
+  lat: unknown;
+  long: unknown;
+  merchantId: Id | null | undefined;
+  orderType: OrderType;
+  isSnapshot: boolean;
+  tipAmount?: unknown;
+  order: Order;
+  giftCards: unknown;
+  token: string | null;
+  firstName: string | undefined;
+  hasError: boolean;
+  errorMessage: string;
+}
+
+/** The previous-orders form of the checkout's parameters, without the callbacks. */
+export function historyCheckoutParams(input: HistoryCheckoutInput): Rec {
+  const params: Rec = {
+    ...input.data,
+    oderDetails: {
+      order_type: input.orderType === ORDER_TYPE.PICKUP ? 'pickup' : 'delivery',
+      lat: input.lat,
+      long: input.long,
+      ...(emptyId(input.merchantId) ? {} : { preferred_merchant: input.merchantId }),
+    },
+    giftCards: input.giftCards,
+    token: input.token,
+    date: 'Now',
+    orderType: input.orderType,
+    isSnapshot: input.isSnapshot,
+    pickupBy: input.firstName ?? '',
+    item: input.order,
+    iamhere: input.order.iamhere,
+    hasError: input.hasError,
+    errorMessage: input.errorMessage,
+  };
+  if (input.isSnapshot && input.tipAmount !== undefined) params.tip_amount = input.tipAmount;
+  return params;
+}
