@@ -667,7 +667,10 @@ export const HANDLERS: Record<string, Handler> = {
     const code = newCode();
     ctx.state.phoneCodes.set(code, phone);
     ctx.state.outbox.push({ kind: 'phone-verification', to: phone, code });
-    return ok({ data: { message: 'Phone number changed successfully.' }, message: 'Phone number changed successfully. Code sent.' });
+    return ok({
+      data: { message: 'Phone number changed successfully.' },
+      message: 'Phone number changed successfully. Code sent.',
+    });
   },
 
   getUserProfile: (ctx) => ok({ data: { client: clientProfile(ctx.customer!) } }),
