@@ -1,0 +1,202 @@
+// Decisions of the checkout screen: tip amounts, payment choices, the
+// confirmation request, the reply's outcome and the receipt's parameters.
+import { TIP_CHOICE, type CheckoutInstructions, type SavedCard } from './checkoutRecords';
+
+/** Rounds an amount in dollars to whole cents. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/** A number from a JSON number or a decimal text; anything else is 0. */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'string' ? Number.parseFloat(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/** "$" and two decimals. */
+export function money(amount: number): string {
+  return `$${(toCents(amount) / 100).toFixed(2)}`;
+}
+
+/**
+ * The tip in dollars, whole cents: a share of the subtotal for 15 % and 20 %,
+ * the typed amount for a custom tip (a text that is no positive number is 0).
+ */
+export function tipAmountFor(choice: number, subTotal: number, customText: string): number {
+  switch (choice) {
+    case TIP_CHOICE.PERCENT_15:
+      return Math.round(toCents(subTotal) * 0.15) / 100;
+    case TIP_CHOICE.PERCENT_20:
+      return Math.round(toCents(subTotal) * 0.2) / 100;
+    case TIP_CHOICE.CUSTOM: {
+      const typed = Number.parseFloat(customText);
+      return Number.isFinite(typed) && typed > 0 ? toCents(typed) / 100 : 0;
+    }
+    default:
+      return 0;
+  }
+}
+
+/** Subtotal plus tax plus tip, in whole cents. */
+export function amountDue(totalWithTax: number, tip: number): number {
+  return (toCents(totalWithTax) + toCents(tip)) / 100;
+}
+
+export type PaymentChoice =
+  { kind: 'card'; card: SavedCard } | { kind: 'points'; points: number; worth: number };
+
+/** Last four digits of a masked card number. */
+export function lastFour(card: SavedCard): string {
+  return String(card.card_number ?? '').slice(-4);
+}
+
+/**
+ * The ways to pay: every saved card (the default card first), then the
+ * loyalty points when their worth covers the amount due.
+ */
+export function paymentChoices(
+  cards: SavedCard[] | null | undefined,
+  totalPoints: unknown,
+  valuePerPoint: unknown,
+  due: number,
+): PaymentChoice[] {
+  const list = Array.isArray(cards) ? cards.filter((c) => c && c.cc_id !== undefined) : [];
+  const sorted = [...list].sort((a, b) => Number(Boolean(b.default)) - Number(Boolean(a.default)));
+  const choices: PaymentChoice[] = sorted.map((card) => ({ kind: 'card', card }));
+  const points = amountOf(totalPoints);
+  const worth = toCents(points * amountOf(valuePerPoint)) / 100;
+  if (points > 0 && worth >= due && due > 0) choices.push({ kind: 'points', points, worth });
+  return choices;
+}
+
+export function paymentKey(choice: PaymentChoice): string {
+  return choice.kind === 'card' ? `card-${choice.card.cc_id}` : 'points';
+}
+
+export interface PickupDetails {
+  isDelivery: boolean;
+  pickupType?: string;
+  dineIn: boolean;
+  pickupBy: string;
+  dinerName: string;
+  tableNumber: string;
+}
+
+/**
+ * Whether the name the store needs is there: the table number for dine-in,
+ * else the pickup name. Delivery needs neither.
+ */
+export function pickupNameValid(d: PickupDetails): boolean {
+  if (d.isDelivery) return true;
+  return (d.dineIn ? d.tableNumber : d.pickupBy).trim() !== '';
+}
+
+export interface ConfirmInput extends PickupDetails {
+  cartId: unknown;
+  merchantId: unknown;
+  tip: number;
+  payment: PaymentChoice;
+  isSquare: boolean;
+  addressId?: number | string | null;
+  vehicleId?: number | string | null;
+}
+
+/** The body of the checkout-confirm request. It carries the card's id, never card data. */
+export function buildConfirmRequest(input: ConfirmInput): Record<string, unknown> {
+  const type = input.isDelivery ? 'delivery' : 'pickup';
+  const body: Record<string, unknown> = {
+    cart_id: input.cartId,
+    preferred_merchant: input.merchantId,
+    order: { type, datetime: 'now' },
+    tip_amount: input.tip,
+    payment_type: input.payment.kind === 'points' ? 'direct' : input.isSquare ? 'square' : 'card',
+  };
+  if (input.payment.kind === 'card') body.cc_id = input.payment.card.cc_id;
+  if (input.isDelivery) {
+    body.address = { address_id: input.addressId ?? null };
+  } else {
+    body.pickup_from = input.pickupType ?? null;
+    if (input.dineIn) {
+      body.diner_name = input.dinerName.trim();
+      body.table_number = input.tableNumber.trim();
+    } else {
+      body.pickup_by = input.pickupBy.trim();
+    }
+    if (input.vehicleId !== undefined && input.vehicleId !== null) {
+      body.vehicle_id = input.vehicleId;
+    }
+  }
+  return body;
+}
+
+type Body = {
+  data?: { order?: { order_id?: unknown } & Record<string, unknown> } & Record<string, unknown>;
+  errors?: Record<string, unknown>;
+  message?: unknown;
+};
+
+/** The first message of each field of `errors`, joined by a blank line; else `message`. */
+export function refusalText(body: unknown, fallback: string): string {
+  const b = (body ?? {}) as Body;
+  if (b.errors && typeof b.errors === 'object') {
+    const firsts = Object.values(b.errors)
+      .map((list) => (Array.isArray(list) ? list[0] : list))
+      .filter((m): m is string => typeof m === 'string' && m !== '');
+    if (firsts.length) return firsts.join('\n\n');
+  }
+  return typeof b.message === 'string' && b.message !== '' ? b.message : fallback;
+}
+
+export const CONFIRM_FAILED = 'We could not place your order. Please try again.';
+
+export type ConfirmOutcome =
+  | { kind: 'placed'; body: Body & { data: { order: Record<string, unknown> } } }
+  | { kind: 'refused'; message: string };
+
+/**
+ * Placed only when the status lies from 200 to 300 and the body holds the
+ * placed order; a success reply without an order is not taken for one.
+ */
+export function confirmOutcome(
+  reply: { statusCode?: number; data?: unknown } | null | undefined,
+): ConfirmOutcome {
+  const status = reply?.statusCode ?? 0;
+  const body = (reply?.data ?? {}) as Body;
+  const order = body?.data?.order;
+  if (status >= 200 && status <= 300 && order && typeof order === 'object') {
+    return { kind: 'placed', body: body as Body & { data: { order: Record<string, unknown> } } };
+  }
+  return { kind: 'refused', message: refusalText(body, CONFIRM_FAILED) };
+}
+
+export interface ReceiptInput {
+  body: Record<string, unknown> & { data: { order: Record<string, unknown> } };
+  iamhere?: unknown;
+  merchant?: unknown;
+  isDelivery: boolean;
+  addressId?: number | string | null;
+  pickupType?: string;
+  instructions?: CheckoutInstructions;
+}
+
+/** The receipt's route parameters for a placed order. */
+export function receiptParams(input: ReceiptInput) {
+  const order = input.body.data.order;
+  const data = input.body.data as Record<string, unknown>;
+  return {
+    data: input.body,
+    orderId: order.order_id as number,
+    iamhere: Boolean(input.iamhere) || Boolean(order.iamhere),
+    preferred_merchant: (data.preferred_merchant ?? input.merchant ?? null) as Record<
+      string,
+      unknown
+    > | null,
+    checkout_details: {
+      order: { type: input.isDelivery ? 'delivery' : 'pickup' },
+      request: { address: { address_id: input.isDelivery ? (input.addressId ?? null) : null } },
+    },
+    pickupFrom: input.isDelivery ? undefined : input.pickupType,
+    checkout_instructions: input.instructions,
+    success_message: typeof input.body.message === 'string' ? input.body.message : '',
+  };
+}
