@@ -14,7 +14,10 @@ import {
 } from './checkoutGate';
 
 const openStore = { merchant_id: 22030, open: 1, status: 'active', has_drivethru: 1 };
-const reply = (statusCode: number, data: object = {}): CreateCartReply => ({ statusCode, data });
+const reply = (statusCode: number, data: Record<string, unknown> = {}): CreateCartReply => ({
+  statusCode,
+  data,
+});
 const ok = (cart: object = { preferred_merchant: openStore }) => reply(200, { data: cart });
 
 const baseState = (over: Partial<GateState> = {}): GateState => ({
@@ -194,7 +197,7 @@ describe('closedDialog', () => {
   ])('%s', (_, input, expected) => {
     const dialog = closedDialog({
       loaded,
-      ...(input as { closedFlag: boolean; chosen: object; isSingle: boolean }),
+      ...(input as { closedFlag: boolean; chosen: Record<string, unknown>; isSingle: boolean }),
     });
     if (expected === null) expect(dialog).toBeNull();
     else expect(dialog).toEqual(expect.objectContaining(expected));

@@ -3,8 +3,14 @@
 // are pure functions; `checkoutScreen` runs them against injected services.
 import { getConfig } from '../../common';
 import { getMapDetails } from '../../service';
-import { ORDER_TYPE, type OrderType } from '../../store';
-import type { ClientProfile, GiftCard, StoredLocation, UserData } from '../../store';
+import {
+  ORDER_TYPE,
+  type ClientProfile,
+  type GiftCard,
+  type OrderType,
+  type StoredLocation,
+  type UserData,
+} from '../../store';
 import {
   OUTSIDE_HOURS_ON_CLOSED_DAYS_STORE,
   closedMessage,
