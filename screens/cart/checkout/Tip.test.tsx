@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getVehicleList } from '../../../service';
+import { TIP_CHOICE } from './checkoutRecords';
+import { Tip, type TipProps } from './Tip';
+
+jest.mock('../../../service', () => ({ getVehicleList: jest.fn() }));
+const mockSettings: Record<string, unknown> = {};
+jest.mock('../../../common', () => ({
+  ...jest.requireActual('../../../common'),
+  getConfig: (q: Record<string, unknown>) => mockSettings[Object.keys(q)[0]] ?? '',
+}));
+const vehicles = getVehicleList as jest.Mock;
+
+function props(over: Partial<TipProps> = {}): TipProps {
+  return {
+    orderType: 0,
+    tipEnable: true,
+    selectedTip: TIP_CHOICE.NO_TIP,
+    onTipPress: jest.fn(),
+    getTipAmount: () => 0,
+    setIsDelivery: jest.fn(),
+    pickupFrom: ['Counter', 'Dine-in', 'Drive-thru'],
+    selectedPickupFrom: 0,
+    onPickupByChange: jest.fn(),
+    showDineInDialog: jest.fn(),
+    checkout_instructions: { Counter: 'Ask at the till', 'Dine-in': 'Sit anywhere' },
+    onDinerNameChange: jest.fn(),
+    onPickupNameChange: jest.fn(),
+    setSelectedAddress: jest.fn(),
+    navigate: jest.fn(),
+    token: 'tok',
+    setLoading: jest.fn(),
+    setSelectedVehicle: jest.fn(),
+    ...over,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  vehicles.mockReset().mockResolvedValue({
+    data: {
+      vehicles: [
+        { id: 61, vehicle_make: 'Subaru', vehicle_model: 'Outback', vehicle_color: 'Blue' },
+        { id: 62, vehicle_make: 'Honda', vehicle_model: 'Civic', vehicle_color: 'Red' },
+      ],
+    },
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('mount steps', () => {
+  test('a delivery order shows nothing yet reports the first vehicle', async () => {
+    const p = props({ orderType: 1 });
+    render(<Tip {...p} />);
+    expect(screen.queryByTestId('checkout-details')).toBeNull();
+    await act(async () => {});
+    expect(p.setLoading).toHaveBeenCalledWith(false);
+    expect(p.setSelectedVehicle).toHaveBeenCalledTimes(1);
+    expect(p.setSelectedVehicle).toHaveBeenCalledWith(61);
+  });
+
+  test("the first type's instruction shows after 100 ms", async () => {
+    render(<Tip {...props({ selectedPickupFrom: 1 })} />);
+    await act(async () => {});
+    expect(screen.queryByTestId('pickup-type-message')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('pickup-type-message')).toHaveTextContent('Ask at the till');
+  });
+
+  test('no pickup types: no request, no loading call', async () => {
+    const p = props({ pickupFrom: [] });
+    render(<Tip {...p} />);
+    await act(async () => {});
+    expect(vehicles).not.toHaveBeenCalled();
+    expect(p.setLoading).not.toHaveBeenCalled();
+  });
+
+  test('a failed vehicle request only ends the loading', async () => {
+    vehicles.mockRejectedValue(new Error('offline'));
+    const p = props();
+    render(<Tip {...p} />);
+    await act(async () => {});
+    expect(p.setLoading).toHaveBeenCalledWith(false);
+    expect(p.setSelectedVehicle).not.toHaveBeenCalled();
+  });
+});
+
+describe('tip bar', () => {
+  test('percent segments report their choice only', async () => {
+    const p = props();
+    render(<Tip {...p} />);
+    fireEvent.press(screen.getByTestId('tip-1'));
+    fireEvent.press(screen.getByTestId('tip-2'));
+    expect(p.onTipPress).toHaveBeenNthCalledWith(1, 1);
+    expect(p.onTipPress).toHaveBeenNthCalledWith(2, 2);
+    expect(screen.getByTestId('tip-amount')).toHaveTextContent('$0');
+    await act(async () => {});
+  });
+
+  test('Custom empties the text, reports 3 and focuses the input 100 ms later', async () => {
+    const p = props({ selectedTip: TIP_CHOICE.CUSTOM, getTipAmount: () => 2.5 });
+    render(<Tip {...p} />);
+    const input = screen.getByTestId('custom-tip');
+    expect(input.props.value).toBe('2.5');
+    expect(input.props.maxLength).toBe(4);
+    fireEvent.press(screen.getByTestId('tip-3'));
+    expect(p.onTipPress).toHaveBeenCalledWith(3);
+    expect(screen.getByTestId('custom-tip').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('custom-tip'), '4');
+    expect(p.onTipPress).toHaveBeenLastCalledWith(3, '4');
+    act(() => jest.advanceTimersByTime(100));
+    await act(async () => {});
+  });
+});
+
+describe('pickup details', () => {
+  test('pressing a type: dine-in report, index, its instruction', async () => {
+    const p = props();
+    render(<Tip {...p} />);
+    fireEvent.press(screen.getByTestId('pickup-type-1'));
+    expect(p.showDineInDialog).toHaveBeenCalledWith(true);
+    expect(p.onPickupByChange).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('pickup-type-message')).toHaveTextContent('Sit anywhere');
+    fireEvent.press(screen.getByTestId('pickup-type-2'));
+    expect(p.showDineInDialog).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('pickup-type-message')).toBeNull();
+    await act(async () => {});
+  });
+
+  test('table number edits are cleaned; a text without a number is dropped', async () => {
+    const p = props({ dineIn: true, tableNumber: '3', isValidPickUpName: false });
+    render(<Tip {...p} />);
+    const table = screen.getByTestId('table-number');
+    fireEvent.changeText(table, '007');
+    fireEvent.changeText(table, '0');
+    fireEvent.changeText(table, 'a12');
+    expect((p.onPickupNameChange as jest.Mock).mock.calls).toEqual([['7'], ['']]);
+    expect(screen.getByTestId('table-number').props.value).toBe('3');
+    expect(screen.getByText('Please enter a name for pickup')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('diner-name'), 'Dana');
+    expect(p.onDinerNameChange).toHaveBeenCalledWith('Dana');
+    await act(async () => {});
+  });
+
+  test('the pickup name goes back as typed; an absent validity marks nothing', async () => {
+    const p = props({ pickupBy: 'Da' });
+    render(<Tip {...p} />);
+    fireEvent.changeText(screen.getByTestId('pickup-by'), 'Dana ');
+    expect(p.onPickupNameChange).toHaveBeenCalledWith('Dana ');
+    expect(screen.queryByTestId('pickup-name-warning')).toBeNull();
+    await act(async () => {});
+  });
+});
+
+describe('delivery', () => {
+  beforeEach(() => {
+    mockSettings.HAVE_DELIVERY = 1;
+  });
+  afterEach(() => {
+    delete mockSettings.HAVE_DELIVERY;
+  });
+
+  test('the toggle, the instruction lines, and the address form callback', async () => {
+    const p = props({
+      cart_details: {
+        checkout_instructions: { enabled: true, delivery: 'Leave at the door_Call on arrival.' },
+      },
+      addresses: [{ id: 41, name: 'Home', street: '12 Beacon St', city: 'Boston', state: 'MA' }],
+      selectedAddress: 41,
+    });
+    render(<Tip {...p} />);
+    fireEvent.press(screen.getByTestId('toggle-pickup'));
+    expect(p.setIsDelivery).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('toggle-delivery'));
+    expect(p.setIsDelivery).toHaveBeenCalledWith(true);
+    expect(screen.getByText('Leave at the door')).toBeTruthy();
+    expect(screen.getByText('Call on')).toBeTruthy();
+    expect(screen.getByTestId('address-dropdown')).toHaveTextContent(
+      'Home - 12 Beacon St, Boston MA▼',
+    );
+    fireEvent.press(screen.getByTestId('add-address-link'));
+    const { callback } = (p.navigate as jest.Mock).mock.calls[0][1];
+    callback([{ id: 99 }], false);
+    expect(p.setSelectedAddress).not.toHaveBeenCalled();
+    callback([{ id: 99 }, { id: 41 }], true);
+    expect(p.setSelectedAddress).toHaveBeenCalledWith(99);
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,546 @@
+// The checkout details block: tip, pickup or delivery, pickup type, the name
+// the store calls out (or diner and table), and the delivery address. It
+// shows what its owner passes in and reports every choice back.
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+
+import { getColor, getConfig, pickupTypeFormat } from '../../../common';
+import { Text, TextInput } from '../../../common/component';
+import {
+  checkoutBackground,
+  instructionsBox,
+  invalidPickupName,
+  pickupDeliveryText,
+  pickupTypeLabel,
+  tipBox,
+  tipCustomText,
+  tipLabel,
+} from '../../../editions/colorChains';
+import { ORDER_TYPE } from '../../../store';
+import { getVehicleList } from '../../../service';
+import {
+  TIP_CHOICE,
+  vehiclesOf,
+  type CheckoutInstructions,
+  type SavedAddress,
+} from './checkoutRecords';
+import {
+  CUSTOM_TIP_MAX_LENGTH,
+  TIP_SEGMENT_FLEX,
+  addressLabel,
+  breakInstructionLines,
+  cleanTableNumber,
+  deliveryInstructionsShown,
+  initialCustomTip,
+  instructionFor,
+  isDineInType,
+  toggleAfterPress,
+} from './tipRules';
+
+type Id = number | string;
+
+export interface TipProps {
+  orderType: number;
+  tipEnable?: boolean;
+  selectedTip: number;
+  onTipPress: (choice: number, text?: string) => void;
+  getTipAmount: () => number;
+  isDelivery?: boolean;
+  setIsDelivery: (flag: boolean) => void;
+  pickupFrom?: string[];
+  selectedPickupFrom: number;
+  onPickupByChange: (index: number) => void;
+  showDineInDialog: (flag: boolean) => void;
+  checkout_instructions?: CheckoutInstructions;
+  cart_details?: { checkout_instructions?: CheckoutInstructions } | null;
+  dineIn?: boolean;
+  dinerName?: string;
+  onDinerNameChange: (text: string) => void;
+  tableNumber?: string;
+  pickupBy?: string;
+  onPickupNameChange: (text: string) => void;
+  isValidPickUpName?: boolean;
+  addresses?: SavedAddress[];
+  selectedAddress?: Id | null;
+  setSelectedAddress: (id: Id) => void;
+  navigate: (
+    route: 'AddAddress',
+    params: { callback: (addresses: unknown, saved: unknown) => void },
+  ) => void;
+  token?: string | null;
+  setLoading: (flag: boolean) => void;
+  setSelectedVehicle: (id: Id) => void;
+}
+
+const TIP_SEGMENTS = [
+  { choice: TIP_CHOICE.NO_TIP, label: 'No Tip' },
+  { choice: TIP_CHOICE.PERCENT_15, label: '15%' },
+  { choice: TIP_CHOICE.PERCENT_20, label: '20%' },
+  { choice: TIP_CHOICE.CUSTOM, label: 'Custom' },
+];
+
+function colors() {
+  return {
+    ground: checkoutBackground(getColor) || 'transparent',
+    accent: getColor({ ORANGE: '#ef4079' }),
+    tipSelected: getColor({ SECONDARY_BUTTON: '' }) || getColor({ ORANGE: '#ef4079' }),
+    tipUnselected: getColor({ MAIN_BG_DARK_TRANSPARENT: '#2b2b2bee' }),
+    deep: getColor({ MAIN_BG_DEEP_DARK: '#1b1b1b' }),
+    text: pickupDeliveryText(getColor) || '#fff',
+  };
+}
+
+export function Tip(props: TipProps) {
+  const {
+    orderType,
+    tipEnable,
+    selectedTip,
+    onTipPress,
+    getTipAmount,
+    isDelivery,
+    setIsDelivery,
+    pickupFrom,
+    selectedPickupFrom,
+    onPickupByChange,
+    showDineInDialog,
+    checkout_instructions,
+    cart_details,
+    dineIn,
+    dinerName,
+    onDinerNameChange,
+    tableNumber,
+    pickupBy,
+    onPickupNameChange,
+    isValidPickUpName,
+    addresses,
+    selectedAddress,
+    setSelectedAddress,
+    navigate,
+    token,
+    setLoading,
+    setSelectedVehicle,
+  } = props;
+
+  const [customTip, setCustomTip] = useState(() => initialCustomTip(getTipAmount()));
+  const [deliveryChosen, setDeliveryChosen] = useState(false);
+  const [typeMessage, setTypeMessage] = useState('');
+  const customInput = useRef<RNTextInput>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The mount steps read the first values they were given.
+  const mountProps = useRef(props);
+
+  useEffect(() => {
+    const first = mountProps.current;
+    const types = first.pickupFrom;
+    const pending = timers.current;
+    if (Array.isArray(types) && types.length > 0) {
+      pending.push(
+        setTimeout(
+          () => setTypeMessage(instructionFor(first.checkout_instructions, types[0])),
+          100,
+        ),
+      );
+      getVehicleList(first.token, getConfig({ MERCHANT_KEY: '' }))
+        .then((body) => {
+          first.setLoading(false);
+          const vehicles = vehiclesOf(body);
+          if (vehicles) first.setSelectedVehicle(vehicles[0].id);
+        })
+        .catch(() => first.setLoading(false));
+    }
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  if (orderType !== ORDER_TYPE.PICKUP) return null;
+  const c = colors();
+
+  const pressCustom = () => {
+    setCustomTip('');
+    onTipPress(TIP_CHOICE.CUSTOM);
+    timers.current.push(setTimeout(() => customInput.current?.focus(), 100));
+  };
+
+  const pressToggle = (delivery: boolean) => {
+    const next = toggleAfterPress(deliveryChosen, delivery);
+    if (next === null) return;
+    setDeliveryChosen(next);
+    setIsDelivery(next);
+  };
+
+  const pressType = (index: number, type: string) => {
+    showDineInDialog(isDineInType(type));
+    onPickupByChange(index);
+    if (checkout_instructions) setTypeMessage(instructionFor(checkout_instructions, type));
+  };
+
+  const editTable = (text: string) => {
+    const cleaned = cleanTableNumber(text);
+    if (cleaned !== null) onPickupNameChange(cleaned);
+  };
+
+  const openAddAddress = () =>
+    navigate('AddAddress', {
+      callback: (list: unknown, saved: unknown) => {
+        const first = Array.isArray(list) ? (list[0] as SavedAddress | undefined) : undefined;
+        if (saved === true && first) setSelectedAddress(first.id);
+      },
+    });
+
+  const invalid = isValidPickUpName === false;
+  const warn = invalidPickupName(getColor);
+  const fieldStyle = [styles.field, { color: c.text, borderColor: c.text }];
+  const types = Array.isArray(pickupFrom) ? pickupFrom : [];
+  const list = Array.isArray(addresses) ? addresses : [];
+
+  return (
+    <View style={[styles.block, { backgroundColor: c.ground }]} testID="checkout-details">
+      {tipEnable ? (
+        <View>
+          <Text style={[styles.title, { color: c.text }]}>Tip</Text>
+          <View style={styles.tipRow}>
+            <View style={[styles.bar, { borderColor: c.tipSelected }]}>
+              {TIP_SEGMENTS.map(({ choice, label }, i) => {
+                const chosen = choice === selectedTip;
+                return (
+                  <Pressable
+                    key={label}
+                    onPress={choice === TIP_CHOICE.CUSTOM ? pressCustom : () => onTipPress(choice)}
+                    style={[
+                      styles.segment,
+                      { flex: TIP_SEGMENT_FLEX[i] },
+                      { backgroundColor: chosen ? c.tipSelected : c.tipUnselected },
+                    ]}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Tip ${label}`}
+                    accessibilityState={{ selected: chosen }}
+                    testID={`tip-${choice}`}
+                  >
+                    <Text
+                      style={[styles.segmentText, { color: tipLabel(getColor, chosen) || '#fff' }]}
+                    >
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {selectedTip === TIP_CHOICE.CUSTOM ? (
+              <View
+                style={[
+                  styles.tipAmount,
+                  styles.customBox,
+                  { backgroundColor: tipBox(getColor) || '#fff' },
+                ]}
+              >
+                <Text style={[styles.amountText, { color: tipCustomText(getColor) }]}>$</Text>
+                <TextInput
+                  ref={customInput}
+                  value={customTip}
+                  onChangeText={(text) => {
+                    setCustomTip(text);
+                    onTipPress(TIP_CHOICE.CUSTOM, text);
+                  }}
+                  maxLength={CUSTOM_TIP_MAX_LENGTH}
+                  keyboardType="numeric"
+                  returnKeyType="done"
+                  style={[styles.customInput, { color: tipCustomText(getColor) }]}
+                  accessibilityLabel="Custom tip"
+                  testID="custom-tip"
+                />
+              </View>
+            ) : (
+              <View style={styles.tipAmount}>
+                <Text style={[styles.amountText, { color: c.text }]} testID="tip-amount">
+                  ${getTipAmount()}
+                </Text>
+              </View>
+            )}
+          </View>
+        </View>
+      ) : null}
+
+      {getConfig({ HAVE_DELIVERY: '' }) ? (
+        <View style={[styles.toggle, { borderColor: c.accent }]}>
+          {[
+            { label: 'Pickup', delivery: false },
+            { label: 'Delivery', delivery: true },
+          ].map(({ label, delivery }) => {
+            const chosen = deliveryChosen === delivery;
+            return (
+              <Pressable
+                key={label}
+                onPress={() => pressToggle(delivery)}
+                style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: chosen }}
+                testID={`toggle-${label.toLowerCase()}`}
+              >
+                <Text style={[styles.segmentText, { color: chosen ? '#fff' : c.accent }]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+
+      {types.length > 0 && isDelivery !== true ? (
+        <View>
+          <Text style={[styles.title, { color: c.text }]}>Pickup at</Text>
+          <View style={[styles.typeRow, { borderColor: c.accent }]}>
+            {types.map((type, i) => {
+              const chosen = i === selectedPickupFrom;
+              return (
+                <Pressable
+                  key={`${type}-${i}`}
+                  onPress={() => pressType(i, type)}
+                  style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Pickup at ${pickupTypeFormat(type)}`}
+                  accessibilityState={{ selected: chosen }}
+                  testID={`pickup-type-${i}`}
+                >
+                  <Text style={[styles.segmentText, { color: pickupTypeLabel(getColor, chosen) }]}>
+                    {pickupTypeFormat(type)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {typeMessage ? (
+            <Text style={[styles.message, { color: c.accent }]} testID="pickup-type-message">
+              {typeMessage}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+
+      {!deliveryChosen ? (
+        dineIn ? (
+          <View>
+            <Text style={[styles.title, { color: c.text }]}>Diner Name</Text>
+            <TextInput
+              value={dinerName ?? ''}
+              onChangeText={onDinerNameChange}
+              placeholder="Name"
+              placeholderTextColor="#9c9c9c"
+              style={fieldStyle}
+              accessibilityLabel="Diner Name"
+              testID="diner-name"
+            />
+            <Text style={[styles.title, { color: c.text }]}>Table number</Text>
+            <TextInput
+              value={tableNumber ?? ''}
+              onChangeText={editTable}
+              placeholder="eg: 7"
+              placeholderTextColor="#9c9c9c"
+              keyboardType="number-pad"
+              style={[fieldStyle, invalid && { borderColor: warn }]}
+              accessibilityLabel="Table number"
+              testID="table-number"
+            />
+            {invalid ? <NameWarning color={warn} /> : null}
+          </View>
+        ) : (
+          <View>
+            <Text style={[styles.title, { color: c.text }]}>Pickup by</Text>
+            <TextInput
+              value={pickupBy ?? ''}
+              onChangeText={onPickupNameChange}
+              placeholder="Name"
+              placeholderTextColor="#9c9c9c"
+              keyboardType="default"
+              style={[fieldStyle, invalid && { borderColor: warn }]}
+              accessibilityLabel="Pickup by"
+              testID="pickup-by"
+            />
+            {invalid ? <NameWarning color={warn} /> : null}
+          </View>
+        )
+      ) : (
+        <View>
+          {deliveryInstructionsShown(cart_details) ? (
+            <View
+              style={[
+                styles.instructions,
+                { backgroundColor: instructionsBox(getColor) || c.deep },
+              ]}
+              testID="delivery-instructions"
+            >
+              {breakInstructionLines(cart_details?.checkout_instructions?.delivery).map(
+                (line, i) => (
+                  <Text key={i} style={[styles.instructionLine, { color: c.text }]}>
+                    {line}
+                  </Text>
+                ),
+              )}
+            </View>
+          ) : null}
+          <View style={styles.deliverRow}>
+            <Text style={[styles.title, { color: c.text }]}>Deliver to</Text>
+            {list.length > 0 ? (
+              <Pressable
+                onPress={openAddAddress}
+                accessibilityRole="link"
+                accessibilityLabel="Add Address"
+                testID="add-address-link"
+              >
+                <Text style={[styles.link, { color: c.text }]}>＋ Add Address</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {list.length === 0 ? (
+            <Pressable
+              onPress={openAddAddress}
+              style={[styles.addButton, { borderColor: c.accent, backgroundColor: c.deep }]}
+              accessibilityRole="button"
+              accessibilityLabel="Add Address"
+              testID="add-address-button"
+            >
+              <Text style={[styles.segmentText, { color: c.accent }]}>Add Address</Text>
+            </Pressable>
+          ) : (
+            <AddressChoice
+              addresses={list}
+              selected={selectedAddress}
+              onChoose={setSelectedAddress}
+              color={c.text}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function NameWarning({ color }: { color: string }) {
+  return (
+    <Text style={[styles.warning, { color }]} testID="pickup-name-warning">
+      Please enter a name for pickup
+    </Text>
+  );
+}
+
+interface AddressChoiceProps {
+  addresses: SavedAddress[];
+  selected?: Id | null;
+  onChoose: (id: Id) => void;
+  color: string;
+}
+
+function AddressChoice({ addresses, selected, onChoose, color }: AddressChoiceProps) {
+  const [open, setOpen] = useState(false);
+  if (Platform.OS === 'android') {
+    return (
+      <Picker
+        selectedValue={selected ?? undefined}
+        onValueChange={(value) => onChoose(value as Id)}
+        style={{ color }}
+        accessibilityLabel="Delivery address"
+      >
+        {addresses.map((a) => (
+          <Picker.Item key={String(a.id)} label={addressLabel(a)} value={a.id} />
+        ))}
+      </Picker>
+    );
+  }
+  const chosen = addresses.find((a) => a.id === selected);
+  return (
+    <View style={[styles.dropdown, { borderColor: color }]}>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.dropdownHead}
+        accessibilityRole="button"
+        accessibilityLabel="Delivery address"
+        accessibilityState={{ expanded: open }}
+        testID="address-dropdown"
+      >
+        <Text style={[styles.dropdownText, { color }]} numberOfLines={1}>
+          {chosen ? addressLabel(chosen) : 'Select Address'}
+        </Text>
+        <Text style={{ color }}>{open ? '▲' : '▼'}</Text>
+      </Pressable>
+      {open
+        ? addresses.map((a) => (
+            <Pressable
+              key={String(a.id)}
+              onPress={() => {
+                setOpen(false);
+                onChoose(a.id);
+              }}
+              style={styles.dropdownEntry}
+              accessibilityRole="button"
+              accessibilityLabel={addressLabel(a)}
+              testID={`address-${a.id}`}
+            >
+              <Text style={[styles.dropdownText, { color }]} numberOfLines={1}>
+                {addressLabel(a)}
+              </Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 8, gap: 6 },
+  title: { fontSize: 15, fontWeight: '600', marginTop: 10, marginBottom: 6 },
+  tipRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    height: 40,
+  },
+  segment: { alignItems: 'center', justifyContent: 'center' },
+  segmentText: { fontSize: 14, fontWeight: '600' },
+  tipAmount: { minWidth: 75, height: 40, alignItems: 'center', justifyContent: 'center' },
+  customBox: { flexDirection: 'row', borderRadius: 10, paddingHorizontal: 8 },
+  amountText: { fontSize: 16, fontWeight: '600' },
+  customInput: { minWidth: 44, fontSize: 16, paddingVertical: 0 },
+  toggle: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    height: 40,
+    marginTop: 12,
+  },
+  typeRow: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    height: 40,
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  message: { fontSize: 13, textAlign: 'justify', marginTop: 8 },
+  field: { borderWidth: 1, borderRadius: 10, height: 44, paddingHorizontal: 12, fontSize: 15 },
+  warning: { fontSize: 12, marginTop: 4 },
+  instructions: { borderRadius: 10, padding: 12, marginTop: 12 },
+  instructionLine: { fontSize: 13 },
+  deliverRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  link: { fontSize: 14, fontWeight: '600', marginTop: 10 },
+  addButton: {
+    borderWidth: 1,
+    borderRadius: 10,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dropdown: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  dropdownHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 12,
+  },
+  dropdownEntry: { paddingHorizontal: 12, paddingVertical: 10 },
+  dropdownText: { fontSize: 14, flexShrink: 1 },
+});
