@@ -17,6 +17,7 @@ import { deployment } from '../../common/deployment';
 import { sendReport } from '../../common/reportSeam';
 import { STORAGE_KEYS, type StorageKey } from '../../common/storageKeys';
 import * as nativeStore from '../../platform/storage';
+import { describeFailure } from '../../service/core';
 import { createSocket, type LiveSocket, type SocketFactory } from '../../platform/socket';
 import {
   ApiConstants,
@@ -298,7 +299,12 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
   const saved = options.savedData ?? SavedData;
   const report = options.report ?? sendReport;
   const reportCaught = options.reportCaught ?? reportCaughtFailure;
-  const log = options.log ?? ((...args: unknown[]) => console.warn(...args));
+  // Failures are logged by name, message and address without its query, so a
+  // merchant key in a request address never reaches the console.
+  const log =
+    options.log ??
+    ((text: unknown, failure?: unknown) =>
+      failure === undefined ? console.warn(text) : console.warn(text, describeFailure(failure)));
   const now = options.now ?? (() => Date.now());
 
   let view: MenuView | undefined = options.view;
