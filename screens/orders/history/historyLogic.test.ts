@@ -1,5 +1,4 @@
 import {
-  appendReorder,
   checkoutStep,
   createCartOutcome,
   historyCartRequest,
@@ -11,6 +10,7 @@ import {
   ordersOfReply,
   plainSummary,
   reorderLine,
+  reorderLines,
   squareSummary,
   withSavedCards,
   type CreateCartOutcome,
@@ -232,13 +232,10 @@ describe('reorder lines', () => {
     expect(item).toMatchObject({ name: 'Tea', addon_items: [] });
   });
 
-  test('appends after the lines already in the cart', () => {
-    const cart = [{ item: { name: 'A' } }, { item: { name: 'B' } }];
-    const order = { cart_reorder: [plainEntry, plainEntry] } as Order;
-    const next = appendReorder(cart, order, false) as { item: { name: string } }[];
-    expect(next.map((l) => l.item.name)).toEqual(['A', 'B', 'Mocha', 'Mocha']);
-    expect(appendReorder(null, {}, false)).toEqual([]);
-    expect(appendReorder(cart, {}, true)).toEqual(cart);
+  test('one line per reorder entry, none without entries', () => {
+    const order = { cart_reorder: [plainEntry, squareEntry] } as Order;
+    expect(reorderLines(order, false).map((l) => l.item.name)).toEqual(['Mocha', 'Latte']);
+    expect(reorderLines({}, true)).toEqual([]);
   });
 });
 

@@ -186,16 +186,11 @@ export function reorderLine(entry: ReorderLine, isSquare: boolean): ReorderedCar
   return { item };
 }
 
-/** The cart with the order's lines appended after the lines already in it. */
-export function appendReorder(
-  cart: readonly unknown[] | null | undefined,
-  order: Order,
-  isSquare: boolean,
-): unknown[] {
-  const lines = listOf<ReorderLine>(order.cart_reorder)
+/** The order's lines in cart form, to append after the lines already in the cart. */
+export function reorderLines(order: Order, isSquare: boolean): ReorderedCartItem[] {
+  return listOf<ReorderLine>(order.cart_reorder)
     .filter(isRec)
     .map((entry) => reorderLine(entry as ReorderLine, isSquare));
-  return [...(cart ?? []), ...lines];
 }
 
 // ---- create-cart request of a past order -------------------------------------------
