@@ -99,9 +99,6 @@ interface EmbeddedProps {
 const EmbeddedFavorites = FavoritesScreen as unknown as ComponentType<
   EmbeddedProps & { underConstruction: () => void }
 >;
-const EmbeddedHistory = History as unknown as ComponentType<
-  EmbeddedProps & { openLoader: (show: boolean) => void }
->;
 const NO_SIDE_MARGIN = { marginLeft: 0, marginRight: 0, marginHorizontal: 0 };
 const NO_SIDE_SPACING = { marginHorizontal: 0, paddingHorizontal: 0 };
 
@@ -478,7 +475,7 @@ export default function Bin({ navigation, route }: BinProps) {
     );
   } else {
     content = (
-      <EmbeddedHistory
+      <History
         isTab
         tabStyle={NO_SIDE_SPACING}
         navigation={navigation}
