@@ -1,5 +1,633 @@
-import { Placeholder } from '../Placeholder';
+// The signed-in customer's own page: greeting and details, saved addresses,
+// payment methods, points, deletion and sign-out, with the phone, profile,
+// card-name and deletion sheets. Decisions live in account/accountLogic.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export default function AccountScreen() {
-  return <Placeholder name="AccountScreen" />;
+import { navigate } from '../../app/navigation/navigate';
+import {
+  CART,
+  clear,
+  formatPhoneNumber,
+  getAccountJSON,
+  getConfig,
+  isNotNullString,
+} from '../../common';
+import { AlertCustom, ScreenHeader, Text } from '../../common/component';
+import { EditionBackgrounds } from '../../editions';
+import {
+  loadSquarePayments,
+  type CardEntryResult,
+  type SquarePayments,
+} from '../../platform/squarePayments';
+import {
+  addPayment,
+  getUserProfile,
+  getVehicleList,
+  logout as logoutRequest,
+  setAddressAsDefault,
+  verifyAccount,
+  verifyPhone,
+} from '../../service';
+import {
+  saveAddresses,
+  setToken,
+  setUserDetail,
+  type RootState,
+  type SavedAddress,
+  type UserDetails,
+} from '../../store';
+import {
+  fullName,
+  greeting,
+  isAccepted,
+  profileResult,
+  runSignOut,
+  showPointsSection,
+  versionLine,
+  type Body,
+} from './account/accountLogic';
+import { CardNameSheet } from './account/CardNameSheet';
+import { accountColors } from './account/colors';
+import { ContactPhoneSheet } from './account/ContactPhoneSheet';
+import { DeleteConfirmModal } from './account/DeleteConfirmModal';
+import { Payment } from './account/Payment';
+import { PointsSection, SavedAddressesSection } from './account/Sections';
+import { UpdateProfileComponent } from './account/UpdateProfileComponent';
+import { useInFlight } from './account/useInFlight';
+
+export const LOGOUT_QUESTION = 'Are you sure you would like to logout?';
+/** The phone sheet opens this long after the profile form sent a new phone. */
+export const PHONE_SHEET_DELAY_MS = 500;
+const CHECKOUT = 'Checkout';
+// Square's card entry asks for a cardholder; the customer names the card afterwards.
+const CARDHOLDER = { givenName: 'Card', familyName: 'Holder' };
+
+interface AccountParams {
+  redirect?: unknown;
+  onDone?: (cards: unknown) => void;
 }
+
+export interface AccountScreenProps {
+  navigation: {
+    goBack(): void;
+    addListener?(event: 'focus', callback: () => void): () => void;
+  };
+  route?: { params?: AccountParams | object };
+}
+
+const merchantKey = (): string => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
+const failureText = (failure: unknown): string =>
+  failure && typeof failure === 'object' && 'message' in failure
+    ? String((failure as { message: unknown }).message)
+    : 'Network request failed';
+
+interface Dialog {
+  message: string;
+  okayText: string;
+  onOkay?: () => void;
+}
+
+export default function AccountScreen({ navigation, route }: AccountScreenProps) {
+  const dispatch = useDispatch();
+  const user = useSelector((s: RootState) => s.userReducer);
+  const { token, userData, savedAddress, paymentModes, points, reloadAccount, merchant } = user;
+  const params = (route?.params ?? {}) as AccountParams;
+  const redirect = params.redirect;
+
+  // Latest values for the handlers that outlive a render (timers, replies).
+  const latest = useRef({ token, redirect, onDone: params.onDone });
+  useLayoutEffect(() => {
+    latest.current = { token, redirect, onDone: params.onDone };
+  });
+
+  const [loading, setLoading] = useState(false);
+  const [logoutWindow, setLogoutWindow] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [showUpdateModal, setShowUpdateModal] = useState(false);
+  const [isOpenDeleteModal, setIsOpenDeleteModal] = useState(false);
+  const [showAddPhoneModal, setShowAddPhoneModal] = useState(false);
+  const [addPhone, setAddPhone] = useState('');
+  const [phone, setPhone] = useState<string | null>(null);
+  const [otpSent, setOtpSent] = useState(false);
+  const [otp, setOtp] = useState<string | null>(null);
+  const [addPhoneError, setAddPhoneError] = useState<string | null>(null);
+  const [addPhoneLoading, setAddPhoneLoading] = useState(false);
+  const [addName] = useState(() => userData?.firstName ?? '');
+  const [showCardNameModal, setShowCardNameModal] = useState(false);
+  const [cardNameInputText, setCardNameInputText] = useState<string | null>(null);
+  const [squareCardDetails, setSquareCardDetails] = useState<CardEntryResult | null>(null);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [, setVehicles] = useState<unknown[]>([]);
+
+  const payments = useRef<SquarePayments | null>(null);
+  const paymentsUnavailable = useRef<string | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  const addPhoneRef = useRef(addPhone);
+  useLayoutEffect(() => {
+    addPhoneRef.current = addPhone;
+  });
+
+  const [, runSignOutOnce] = useInFlight();
+  const [, runDefault] = useInFlight();
+  const [, runVerify] = useInFlight();
+  const saving = useRef(false);
+
+  const showMessage = useCallback((message: string, onOkay?: () => void) => {
+    setDialog({ message, okayText: 'OK', onOkay });
+  }, []);
+
+  // ---- contact phone ----------------------------------------------------------
+
+  const verifyContact = useCallback(async (to?: string) => {
+    setAddPhoneLoading(true);
+    try {
+      const reply = await verifyPhone(to ?? addPhoneRef.current, merchantKey());
+      setAddPhoneLoading(false);
+      if (isAccepted(reply?.statusCode)) setOtpSent(true);
+      else setAddPhoneError(String((reply?.data as Body)?.message ?? ''));
+    } catch (failure) {
+      setAddPhoneLoading(false);
+      setAddPhoneError(failureText(failure));
+    }
+  }, []);
+
+  // ---- profile load -----------------------------------------------------------
+
+  const login = useCallback(async () => {
+    const current = latest.current.token;
+    setLoading(true);
+    if (!isNotNullString(current)) {
+      setLoading(false);
+      return;
+    }
+    try {
+      const body = await getUserProfile(current, merchantKey());
+      setLoading(false);
+      const data = (body as Body)?.data as Record<string, unknown> | undefined;
+      if (!data) return;
+      const client = (data.client ?? {}) as Record<string, unknown>;
+      dispatch(setUserDetail(getAccountJSON(client)));
+      if (latest.current.redirect === CART) navigate('Cart');
+      const contact = client.contact_phone;
+      if (!client.verified && isNotNullString(contact)) {
+        setAddPhone(contact);
+        setOtpSent(true);
+        if (latest.current.redirect !== CHECKOUT) setShowAddPhoneModal(true);
+        void verifyContact(contact);
+      }
+    } catch {
+      setLoading(false);
+    }
+  }, [dispatch, verifyContact]);
+
+  // ---- card entry ---------------------------------------------------------------
+
+  const onCardEntryCancel = useCallback(() => {
+    if (latest.current.redirect === CHECKOUT) navigation.goBack();
+  }, [navigation]);
+
+  const onCardNonceRequestSuccess = useCallback((result: CardEntryResult) => {
+    void payments.current?.completeCardEntry();
+    setCardNameInputText(result.card.brand);
+    setSquareCardDetails(result);
+    setShowCardNameModal(true);
+  }, []);
+
+  const renderSquareAddCard = useCallback(() => {
+    const module = payments.current;
+    if (!module) {
+      // Tell the customer rather than leaving "Add" dead.
+      if (paymentsUnavailable.current) showMessage(paymentsUnavailable.current);
+      return;
+    }
+    module
+      .startCardEntryFlow(
+        { collectPostalCode: true, cardholderName: CARDHOLDER },
+        onCardNonceRequestSuccess,
+        onCardEntryCancel,
+      )
+      .catch(() => undefined);
+  }, [onCardEntryCancel, onCardNonceRequestSuccess, showMessage]);
+
+  const saveSquareCardInfoIntoServer = useCallback(async () => {
+    const details = squareCardDetails;
+    if (!details || saving.current) return;
+    saving.current = true;
+    setShowCardNameModal(false);
+    setLoading(true);
+    let refused = false;
+    const card = details.card;
+    const { token: current, redirect: target, onDone } = latest.current;
+    try {
+      try {
+        await addPayment(
+          card.lastFourDigits,
+          isNotNullString(cardNameInputText) ? cardNameInputText : card.brand,
+          card.expirationMonth,
+          card.expirationYear,
+          undefined,
+          card.postalCode,
+          current,
+          merchantKey(),
+          details.nonce,
+          (error) => {
+            refused = true;
+            setErrorMessage(error.message);
+          },
+        );
+      } catch {
+        setLoading(false);
+        return;
+      }
+      if (!isNotNullString(current)) {
+        setLoading(false);
+        return;
+      }
+      try {
+        const body = await getUserProfile(current, merchantKey());
+        setLoading(false);
+        const data = (body as Body)?.data as Record<string, unknown> | undefined;
+        if (!data) return;
+        const client = (data.client ?? {}) as Record<string, unknown>;
+        dispatch(setUserDetail(getAccountJSON(client)));
+        if (target === CHECKOUT) {
+          onDone?.(Array.isArray(client.credit_cards) ? client.credit_cards : []);
+          if (!refused) navigation.goBack();
+        }
+      } catch {
+        setLoading(false);
+      }
+    } finally {
+      saving.current = false;
+      setSquareCardDetails(null);
+    }
+  }, [cardNameInputText, dispatch, navigation, squareCardDetails]);
+
+  // ---- lifecycle ------------------------------------------------------------------
+
+  useEffect(() => {
+    mounted.current = true;
+    if (getConfig({ IS_SQUARE: '' })) {
+      void (async () => {
+        try {
+          const module = await loadSquarePayments();
+          payments.current = module;
+          await module.setSquareApplicationId(String(getConfig({ SQUARE_API_KEY: '' }) ?? ''));
+          await module.initializeApplePay(String(getConfig({ APPLE_PAY_MERCHANT_ID: '' }) ?? ''));
+          if (mounted.current && latest.current.redirect === CHECKOUT) renderSquareAddCard();
+        } catch (failure) {
+          if (payments.current) return;
+          paymentsUnavailable.current = failureText(failure);
+          // Opened only to add a card: say why, then return to the opener.
+          if (mounted.current && latest.current.redirect === CHECKOUT) {
+            showMessage(paymentsUnavailable.current, () => navigation.goBack());
+          }
+        }
+      })();
+    }
+    // The first load; its loading flag is the point of it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void login();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+    // Mount only: later loads follow the token and reloadAccount below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const previousToken = useRef(token);
+  useEffect(() => {
+    const before = previousToken.current;
+    previousToken.current = token;
+    if (isNotNullString(token) && token !== before) void login();
+  }, [token, login]);
+
+  const previousReload = useRef(reloadAccount);
+  useEffect(() => {
+    if (previousReload.current === reloadAccount) return;
+    previousReload.current = reloadAccount;
+    void login();
+  }, [reloadAccount, login]);
+
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    return navigation.addListener('focus', () => {
+      const current = latest.current.token;
+      if (!isNotNullString(current)) return;
+      getVehicleList(current, merchantKey())
+        .then((body) => {
+          const list = (body as Body)?.data;
+          setVehicles(Array.isArray(list) ? list : []);
+        })
+        .catch(() => undefined);
+    });
+  }, [navigation]);
+
+  // ---- handlers ---------------------------------------------------------------------
+
+  const signOut = useCallback(
+    () =>
+      void runSignOutOnce(() =>
+        runSignOut({
+          logout: () => logoutRequest(latest.current.token, merchantKey()),
+          clear,
+          setToken: () => void dispatch(setToken(null)),
+          openTab: (name) => navigate(name),
+          openLogin: () => navigate('LoginScreen'),
+          showMessage: (text) => showMessage(text),
+        }),
+      ),
+    [dispatch, runSignOutOnce, showMessage],
+  );
+
+  const setAddressDefault = useCallback(
+    (address: SavedAddress) =>
+      void runDefault(async () => {
+        try {
+          const reply = await setAddressAsDefault(
+            address.id as number,
+            merchantKey(),
+            latest.current.token,
+          );
+          const status = reply?.statusCode ?? 0;
+          if (status < 200 || status > 301) return;
+          const inner = (reply.data as Body)?.data as Record<string, unknown> | undefined;
+          const client = inner?.client as Record<string, unknown> | undefined;
+          if (Array.isArray(client?.addresses)) {
+            dispatch(saveAddresses(client.addresses as SavedAddress[]));
+          }
+        } catch {
+          // Silent: the list stays as it was.
+        }
+      }),
+    [dispatch, runDefault],
+  );
+
+  const handleProfileResult = useCallback(
+    (body: Body, statusCode: number, phoneChanged: boolean) => {
+      const result = profileResult(body, statusCode, phoneChanged);
+      if (!phoneChanged) {
+        if (result.client) dispatch(setUserDetail(getAccountJSON(result.client)));
+        return;
+      }
+      const timer = setTimeout(() => {
+        if (!mounted.current) return;
+        setAddPhoneError(result.error);
+        if (result.newPhone !== null) {
+          setPhone(result.newPhone);
+          setAddPhone(result.newPhone);
+          addPhoneRef.current = result.newPhone;
+        }
+        setOtpSent(true);
+        setShowAddPhoneModal(true);
+        if (result.client) dispatch(setUserDetail(getAccountJSON(result.client)));
+        if (result.sendCode && result.newPhone !== null) void verifyContact(result.newPhone);
+      }, PHONE_SHEET_DELAY_MS);
+      timers.current.push(timer);
+    },
+    [dispatch, verifyContact],
+  );
+
+  const verifyOTP = useCallback(
+    () =>
+      void runVerify(async () => {
+        setAddPhoneLoading(true);
+        try {
+          const reply = await verifyAccount(otp ?? '', merchantKey());
+          if (isAccepted(reply?.statusCode)) {
+            setAddPhoneLoading(false);
+            setOtpSent(false);
+            setOtp(null);
+            setAddPhoneError(null);
+            setAddPhone('');
+            setShowAddPhoneModal(false);
+            void login();
+          } else {
+            setAddPhoneLoading(false);
+            setAddPhoneError(String((reply?.data as Body)?.message ?? ''));
+          }
+        } catch (failure) {
+          setAddPhoneLoading(false);
+          setAddPhoneError(failureText(failure));
+        }
+      }),
+    [login, otp, runVerify],
+  );
+
+  const closePhoneSheet = () => {
+    setShowAddPhoneModal(false);
+    setOtpSent(false);
+    setOtp(null);
+    setAddPhoneError(null);
+    setAddPhone('');
+  };
+
+  // ---- rendering ----------------------------------------------------------------------
+
+  const colors = accountColors();
+  if (!isNotNullString(token)) return null;
+  if (loading) {
+    return (
+      <View
+        style={[styles.loader, { backgroundColor: colors.loaderBg }]}
+        accessibilityLabel="Loading account"
+      >
+        <ActivityIndicator size="large" color={colors.progress} />
+      </View>
+    );
+  }
+  if (!userData) return null;
+
+  const hello = greeting(userData);
+  const name = fullName(userData);
+  const phoneLine = formatPhoneNumber(phone) || formatPhoneNumber(userData.phone);
+  const background = getConfig({ DONT_USE_IMAGE_BG: '' }) ? undefined : EditionBackgrounds.bg_item;
+  const topText = { color: colors.top };
+
+  const page = (
+    <>
+      <ScreenHeader onBack={() => navigation.goBack()} backColor={colors.text} />
+      <View style={styles.greetingRow}>
+        {hello ? (
+          <Text style={[styles.greeting, topText]} accessibilityRole="header">
+            {hello}
+          </Text>
+        ) : (
+          <View style={styles.grow} />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={() => setLogoutWindow(true)}
+          hitSlop={10}
+        >
+          <Text style={[styles.link, topText]}>Logout</Text>
+        </Pressable>
+      </View>
+      <View style={styles.details}>
+        <View style={styles.nameRow}>
+          {name !== null ? (
+            <Text style={[styles.name, topText]}>{name}</Text>
+          ) : (
+            <View style={styles.grow} />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Update profile"
+            onPress={() => setShowUpdateModal(true)}
+            hitSlop={10}
+          >
+            <Text style={[styles.link, topText]}>Update</Text>
+          </Pressable>
+        </View>
+        <Text style={[styles.detail, topText]}>{userData.email ?? ''}</Text>
+        {phoneLine ? <Text style={[styles.detail, topText]}>{phoneLine}</Text> : null}
+      </View>
+      <View style={[styles.panel, { backgroundColor: colors.panel }]}>
+        <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
+          {getConfig({ HAVE_DELIVERY: '' }) ? (
+            <SavedAddressesSection
+              addresses={Array.isArray(savedAddress) ? savedAddress : []}
+              onAdd={() => navigate('AddAddress')}
+              onSetDefault={setAddressDefault}
+            />
+          ) : null}
+          <Payment
+            data={Array.isArray(paymentModes) ? paymentModes : []}
+            onPress={renderSquareAddCard}
+            openAddPayment={() => navigate('AddPayment')}
+            token={token}
+            setUserDetail={(details: UserDetails) => void dispatch(setUserDetail(details))}
+          />
+          {showPointsSection(merchant, points) ? (
+            <PointsSection points={points} onOpenRewards={() => navigate('Rewards')} />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete Account"
+            onPress={() => setIsOpenDeleteModal(true)}
+            style={styles.deleteRow}
+          >
+            <Text style={[styles.deleteText, { color: colors.deleteAccount }]}>Delete Account</Text>
+          </Pressable>
+          <Text style={[styles.version, { color: colors.text }]}>
+            {versionLine(getConfig({ COMMON_VERSION: '' }))}
+          </Text>
+        </ScrollView>
+      </View>
+    </>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.page }]} testID="account-screen">
+      {background ? (
+        <ImageBackground source={background} resizeMode="repeat" style={styles.fill}>
+          {page}
+        </ImageBackground>
+      ) : (
+        page
+      )}
+      <ContactPhoneSheet
+        visible={showAddPhoneModal && otpSent}
+        otp={otp}
+        error={addPhoneError}
+        loading={addPhoneLoading}
+        addName={addName}
+        onChangeOtp={setOtp}
+        onResend={() => void verifyContact()}
+        onVerify={verifyOTP}
+        onClose={closePhoneSheet}
+      />
+      {showUpdateModal ? (
+        <UpdateProfileComponent
+          visible
+          firstName={userData.firstName ?? ''}
+          lastName={userData.lastName ?? ''}
+          phoneNumber={userData.phone ?? ''}
+          email={userData.email ?? ''}
+          token={token}
+          closeModal={setShowUpdateModal}
+          setUserDetail={handleProfileResult}
+        />
+      ) : null}
+      <CardNameSheet
+        visible={showCardNameModal}
+        lastFourDigits={squareCardDetails?.card.lastFourDigits ?? ''}
+        name={cardNameInputText ?? ''}
+        onChangeName={setCardNameInputText}
+        onSave={() => void saveSquareCardInfoIntoServer()}
+      />
+      <DeleteConfirmModal
+        isOpenDeleteModal={isOpenDeleteModal}
+        closeModal={() => setIsOpenDeleteModal(false)}
+        logout={signOut}
+        token={token}
+      />
+      <AlertCustom
+        visible={logoutWindow}
+        message={LOGOUT_QUESTION}
+        okayText="Logout"
+        onOkay={() => {
+          setLogoutWindow(false);
+          signOut();
+        }}
+        cancelText="Cancel"
+        onCancel={() => setLogoutWindow(false)}
+      />
+      <AlertCustom
+        visible={errorMessage !== null}
+        message={errorMessage ?? ''}
+        okayText="Ok"
+        onOkay={() => {
+          setErrorMessage(null);
+          if (latest.current.redirect === CHECKOUT) navigation.goBack();
+        }}
+      />
+      <AlertCustom
+        visible={dialog !== null}
+        message={dialog?.message ?? ''}
+        okayText={dialog?.okayText ?? 'OK'}
+        onOkay={() => {
+          const next = dialog?.onOkay;
+          setDialog(null);
+          next?.();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  greetingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    marginTop: 4,
+  },
+  greeting: { flex: 1, fontSize: 26, fontWeight: '700' },
+  link: { fontSize: 15, fontWeight: '700' },
+  details: { paddingHorizontal: 24, marginTop: 12, marginBottom: 20 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 17, fontWeight: '600' },
+  detail: { fontSize: 15, marginTop: 4 },
+  panel: { flex: 1, borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
+  panelContent: { paddingTop: 28, paddingBottom: 40 },
+  deleteRow: { paddingHorizontal: 20, paddingVertical: 18 },
+  deleteText: { fontSize: 15, fontWeight: '600' },
+  version: { paddingHorizontal: 20, fontSize: 13 },
+});

@@ -1,0 +1,27 @@
+// The providers' phone SDKs do not run in the browser: each kind says so.
+
+export type SocialKind = 'google' | 'facebook' | 'apple';
+
+export interface SocialCredential {
+  kind: SocialKind;
+  /** Google and Apple: the identity token; Facebook: the access token. Never logged. */
+  token: string;
+}
+
+const NAMES: Record<SocialKind, string> = {
+  google: 'Google',
+  facebook: 'Facebook',
+  apple: 'Apple',
+};
+
+export function socialSignInAvailable(_kind: SocialKind): boolean {
+  return false;
+}
+
+export function socialUnavailableMessage(kind: SocialKind): string {
+  return `${NAMES[kind]} sign-in is not available in the browser.`;
+}
+
+export function socialSignIn(kind: SocialKind): Promise<SocialCredential> {
+  return Promise.reject(new Error(socialUnavailableMessage(kind)));
+}

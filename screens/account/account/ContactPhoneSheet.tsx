@@ -1,0 +1,99 @@
+// The SMS code sheet: the account screen owns its state and requests.
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '../../../common/component';
+import { canVerify, sheetSpinnerColor } from './accountLogic';
+import { sheetColors } from './colors';
+import { Sheet } from './Sheet';
+
+export interface ContactPhoneSheetProps {
+  visible: boolean;
+  otp: string | null;
+  error: string | null;
+  loading: boolean;
+  addName: string | null | undefined;
+  onChangeOtp(text: string): void;
+  onResend(): void;
+  onVerify(): void;
+  onClose(): void;
+}
+
+const DISABLED = '#a8a8a8';
+
+export function ContactPhoneSheet(props: ContactPhoneSheetProps) {
+  const colors = sheetColors();
+  const verifyEnabled = canVerify(props.otp, props.addName);
+  return (
+    <Sheet
+      visible={props.visible}
+      color={colors.sheet}
+      onClose={props.onClose}
+      closeLabel="Close verification"
+      testID="phone-sheet"
+    >
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { color: colors.title }]}>Verify your contact number</Text>
+        {props.loading ? (
+          <ActivityIndicator
+            size="small"
+            color={sheetSpinnerColor(colors.progress, colors.sheet)}
+            style={styles.spinner}
+          />
+        ) : null}
+      </View>
+      <TextInput
+        style={styles.input}
+        placeholder="Enter 6 digit code"
+        placeholderTextColor="#9c9c9c"
+        keyboardType="number-pad"
+        value={props.otp ?? ''}
+        onChangeText={props.onChangeOtp}
+        accessibilityLabel="Verification code"
+      />
+      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Resend SMS"
+          accessibilityState={{ disabled: props.loading }}
+          disabled={props.loading}
+          onPress={props.onResend}
+          style={[
+            styles.button,
+            { backgroundColor: colors.button, opacity: props.loading ? 0.6 : 1 },
+          ]}
+        >
+          <Text style={styles.label}>Resend SMS</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Verify"
+          accessibilityState={{ disabled: !verifyEnabled }}
+          disabled={!verifyEnabled}
+          onPress={props.onVerify}
+          style={[styles.button, { backgroundColor: verifyEnabled ? colors.button : DISABLED }]}
+        >
+          <Text style={styles.label}>Verify</Text>
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  title: { fontSize: 18, fontWeight: '700' },
+  spinner: { marginLeft: 10 },
+  input: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#fafafa',
+    paddingHorizontal: 18,
+    fontSize: 16,
+    color: '#211e1e',
+  },
+  error: { color: '#fff', marginTop: 8, fontSize: 14 },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  button: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

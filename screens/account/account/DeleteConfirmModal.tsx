@@ -1,0 +1,130 @@
+// The deletion sheet: typing "DELETE" enables the request, then the sign-out runs.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '../../../common/component';
+import { showAlert } from '../../../platform/alert';
+import { deleteConfirmed } from './accountLogic';
+import { deleteSheetColors } from './colors';
+import { deleteAccountGetRequest } from './deleteAccount';
+import { Sheet } from './Sheet';
+import { useInFlight } from './useInFlight';
+
+export interface DeleteConfirmModalProps {
+  isOpenDeleteModal: boolean;
+  closeModal(): void;
+  logout(): void;
+  token: string | null;
+}
+
+export const DELETE_TEXT =
+  'Please confirm you would like to DELETE your account by typing \u201cDELETE\u201d. This action cannot be undone once completed.';
+
+/** Sheet styles: body, placement and button. */
+export function accountStyles({ modalBg }: { modalBg: string }) {
+  return StyleSheet.create({
+    body: {
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      backgroundColor: modalBg,
+      shadowColor: '#000',
+      shadowOpacity: 0.3,
+      shadowRadius: 8,
+      elevation: 12,
+    },
+    placement: { justifyContent: 'flex-end', margin: 0 },
+    button: {
+      height: 46,
+      borderRadius: 23,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      elevation: 4,
+    },
+  });
+}
+
+export function DeleteConfirmModal({
+  isOpenDeleteModal,
+  closeModal,
+  logout,
+  token,
+}: DeleteConfirmModalProps) {
+  const colors = deleteSheetColors();
+  const sheet = accountStyles({ modalBg: colors.sheet });
+  const [typed, setTyped] = useState('');
+  const [busy, run] = useInFlight();
+  const enabled = deleteConfirmed(typed);
+
+  const submit = () =>
+    void run(async () => {
+      try {
+        // Whatever the server answers, the sign-out follows.
+        await deleteAccountGetRequest(token);
+      } catch (failure) {
+        showAlert(failure instanceof Error ? failure.message : 'Network request failed');
+        return;
+      }
+      logout();
+      closeModal();
+    });
+
+  return (
+    <Sheet
+      visible={isOpenDeleteModal}
+      color={colors.sheet}
+      onClose={closeModal}
+      closeLabel="Close account deletion"
+      testID="delete-sheet"
+      style={sheet.body}
+    >
+      <Text style={[styles.message, { color: colors.text }]}>{DELETE_TEXT}</Text>
+      <View style={styles.spinnerRow}>
+        {busy ? <ActivityIndicator size="small" color={colors.spinner} /> : null}
+      </View>
+      <TextInput
+        style={styles.input}
+        placeholder="Type DELETE"
+        placeholderTextColor="#9c9c9c"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        value={typed}
+        onChangeText={setTyped}
+        accessibilityLabel="Type DELETE"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={submit}
+        style={[
+          sheet.button,
+          styles.submit,
+          { backgroundColor: enabled ? colors.button : '#D0CFCF' },
+        ]}
+      >
+        <Text style={[styles.label, { color: enabled ? '#fff' : colors.disabledText }]}>
+          Submit
+        </Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { fontSize: 16, fontWeight: '500', textAlign: 'justify' },
+  spinnerRow: { height: 10, marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#fafafa',
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#211e1e',
+  },
+  submit: { marginTop: 16 },
+  label: { fontSize: 16, fontWeight: 'bold' },
+});

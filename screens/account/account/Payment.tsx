@@ -1,0 +1,158 @@
+// The Payment Methods section, and the list for a parent that confirms removals.
+import { memo, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { getAccountJSON, getConfig } from '../../../common';
+import { AlertCustom, ProgressView, Text } from '../../../common/component';
+import { removeCard } from '../../../service';
+import type { SavedCard, UserDetails } from '../../../store';
+import { cardExpired, isAccepted, refusalMessage, removeCardConfirmText } from './accountLogic';
+import { accountColors } from './colors';
+import { SectionBar } from './SectionBar';
+import { useInFlight } from './useInFlight';
+
+const SEPARATOR = '#e1e1e190';
+
+export interface PaymentProps {
+  data: SavedCard[];
+  onPress(): void;
+  /** Opens the add-payment screen in editions without Square card entry. */
+  openAddPayment(): void;
+  token: string | null;
+  setUserDetail(details: UserDetails): void;
+  /** Today, for the expired mark; tests fix it. */
+  today?: Date;
+}
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+export function Payment({
+  data,
+  onPress,
+  openAddPayment,
+  token,
+  setUserDetail,
+  today,
+}: PaymentProps) {
+  const colors = accountColors();
+  const square = Boolean(getConfig({ IS_SQUARE: '' }));
+  const [loading, run] = useInFlight();
+  const [message, setMessage] = useState<string | null>(null);
+
+  const remove = (card: SavedCard) =>
+    run(async () => {
+      try {
+        const reply = await removeCard(
+          card.cc_id as number,
+          token,
+          text(getConfig({ MERCHANT_KEY: '' })),
+        );
+        const body = reply?.data as Record<string, unknown> | undefined;
+        if (isAccepted(reply?.statusCode)) {
+          const inner = body?.data as Record<string, unknown> | undefined;
+          if (inner) setUserDetail(getAccountJSON(inner.client));
+        } else {
+          setMessage(refusalMessage(body));
+        }
+      } catch {
+        // Unreachable: the overlay just goes.
+      }
+    });
+
+  const now = today ?? new Date();
+  return (
+    <View>
+      <SectionBar
+        title="Payment Methods"
+        action="Add"
+        actionLabel="Add payment method"
+        onAction={() => (square ? onPress() : openAddPayment())}
+      />
+      {data.map((card, index) => (
+        <View key={text(card.cc_id) || String(index)}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={[styles.name, { color: colors.text }]}>
+                {text(card.card_name) + (cardExpired(card, now, square) ? ' (Expired)' : '')}
+              </Text>
+              <Text style={[styles.number, { color: colors.text }]}>{text(card.card_number)}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete card ${text(card.card_number).slice(-4)}`}
+              onPress={() => void remove(card)}
+              hitSlop={10}
+            >
+              <Text style={[styles.delete, { color: colors.orange }]}>Delete</Text>
+            </Pressable>
+          </View>
+        </View>
+      ))}
+      <ProgressView visible={loading} />
+      <AlertCustom
+        visible={message !== null}
+        message={message ?? ''}
+        okayText="OK"
+        onOkay={() => setMessage(null)}
+      />
+    </View>
+  );
+}
+
+export interface SavedCardsProps {
+  data: SavedCard[];
+  setStateToParent(key: 'onDeleteMessage' | 'cc_id', value: unknown): void;
+  setVisible(visible: boolean): void;
+}
+
+/** Cards with "Delete" that only asks the parent to confirm. */
+export const SavedCards = memo(function SavedCards({
+  data,
+  setStateToParent,
+  setVisible,
+}: SavedCardsProps) {
+  const colors = accountColors();
+  return (
+    <View>
+      {data.map((card, index) => (
+        <View
+          key={text(card.cc_id) || String(index)}
+          style={
+            index === data.length - 1 ? { marginBottom: (StatusBar.currentHeight ?? 0) / 2 } : null
+          }
+        >
+          {index > 0 ? <View style={styles.darkSeparator} /> : null}
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={[styles.name, { color: colors.text }]}>{text(card.card_name)}</Text>
+              <Text style={[styles.number, { color: colors.text }]}>{text(card.card_number)}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete card ${text(card.card_number).slice(-4)}`}
+              onPress={() => {
+                setStateToParent('onDeleteMessage', removeCardConfirmText(card.card_number));
+                setStateToParent('cc_id', card.cc_id);
+                setVisible(true);
+              }}
+            >
+              <Text style={[styles.delete, { color: colors.orange }]}>Delete</Text>
+            </Pressable>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  grow: { flex: 1 },
+  name: { fontSize: 15 },
+  number: { fontSize: 15, fontWeight: 'bold', marginTop: 2 },
+  delete: { fontSize: 14, fontWeight: '600' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: SEPARATOR, marginHorizontal: 20 },
+  darkSeparator: { height: 1, backgroundColor: '#575151' },
+});

@@ -1,0 +1,146 @@
+// The Saved Addresses and Points sections of the account panel.
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { Glyph, Text } from '../../../common/component';
+import type { PointsRow, SavedAddress } from '../../../store';
+import { addressLines, isDefaultFlag, isPointsBadge } from './accountLogic';
+import { accountColors } from './colors';
+import { SectionBar } from './SectionBar';
+
+const SEPARATOR = '#e1e1e190';
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** A drawn tick: two bars, so no icon font is needed. */
+function Check({ color }: { color: string }) {
+  return (
+    <View style={styles.check} accessibilityElementsHidden importantForAccessibility="no">
+      <View style={[styles.tickShort, { backgroundColor: color }]} />
+      <View style={[styles.tickLong, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+export interface SavedAddressesSectionProps {
+  addresses: SavedAddress[];
+  onAdd(): void;
+  onSetDefault(address: SavedAddress): void;
+}
+
+export function SavedAddressesSection({
+  addresses,
+  onAdd,
+  onSetDefault,
+}: SavedAddressesSectionProps) {
+  const colors = accountColors();
+  return (
+    <View>
+      <SectionBar title="Saved Addresses" action="Add" actionLabel="Add address" onAction={onAdd} />
+      {addresses.map((address, index) => {
+        const isDefault = isDefaultFlag(address.default);
+        const [line1, line2, line3] = addressLines(address);
+        return (
+          <View key={text(address.id) || String(index)}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${text(address.name)} address${isDefault ? ', default' : ''}`}
+              accessibilityState={{ selected: isDefault }}
+              onPress={() => {
+                if (!isDefault) onSetDefault(address);
+              }}
+              style={styles.row}
+            >
+              <View style={styles.grow}>
+                <Text style={[styles.bold, { color: colors.text }]}>{text(address.name)}</Text>
+                <Text style={[styles.line, { color: colors.text }]}>{line1}</Text>
+                <Text style={[styles.line, { color: colors.text }]}>{line2}</Text>
+                <Text style={[styles.line, { color: colors.text }]}>{line3}</Text>
+              </View>
+              {isDefault ? <Check color={colors.link} /> : null}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface PointsSectionProps {
+  points: PointsRow[];
+  onOpenRewards(): void;
+}
+
+export function PointsSection({ points, onOpenRewards }: PointsSectionProps) {
+  const colors = accountColors();
+  return (
+    <View>
+      <SectionBar title="Points" />
+      {points.map((row, index) => (
+        <View key={`${text(row.name)}-${index}`}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <View style={styles.row}>
+            <Text style={[styles.grow, styles.pointsName, { color: colors.text }]}>
+              {text(row.name)}
+            </Text>
+            {isPointsBadge(row.value) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${text(row.value)} points, open rewards`}
+                onPress={onOpenRewards}
+                style={[styles.badge, { backgroundColor: colors.orange }]}
+              >
+                <Text style={[styles.badgeText, { color: colors.badgeText }]}>
+                  {text(row.value)}
+                </Text>
+                <Glyph name="chevron-right" size={14} color={colors.badgeText} />
+              </Pressable>
+            ) : (
+              <Text
+                style={[styles.bold, { color: colors.text }, row.style as TextStyle | undefined]}
+              >
+                {text(row.value)}
+              </Text>
+            )}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  grow: { flex: 1 },
+  bold: { fontSize: 15, fontWeight: 'bold' },
+  line: { fontSize: 14, marginTop: 2 },
+  pointsName: { fontSize: 15 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: SEPARATOR, marginHorizontal: 20 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  badgeText: { fontSize: 14, fontWeight: '700', marginRight: 2 },
+  check: { width: 20, height: 20 },
+  tickShort: {
+    position: 'absolute',
+    width: 8,
+    height: 2.5,
+    left: 2,
+    top: 11,
+    borderRadius: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+  tickLong: {
+    position: 'absolute',
+    width: 14,
+    height: 2.5,
+    left: 6,
+    top: 9,
+    borderRadius: 2,
+    transform: [{ rotate: '-50deg' }],
+  },
+});

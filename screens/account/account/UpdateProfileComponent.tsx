@@ -1,0 +1,145 @@
+// The profile sheet: first and last name and the contact phone.
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { formatPhoneNumber, getConfig } from '../../../common';
+import { Text, TextInput } from '../../../common/component';
+import { updateProfileColors } from '../../../editions/colorChains';
+import { postNamePhone } from '../../../service';
+import { phoneDigits, validateProfile, type Body, type ProfileValues } from './accountLogic';
+import { colorReader } from './colors';
+import { Sheet } from './Sheet';
+import { useInFlight } from './useInFlight';
+
+export interface UpdateProfileProps {
+  visible: boolean;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  email: string;
+  token: string | null;
+  closeModal(visible: boolean): void;
+  setUserDetail(body: Body, statusCode: number, phoneChanged: boolean): void;
+}
+
+/** Rendered only while open, so every opening starts from the store's customer. */
+export function UpdateProfileComponent(props: UpdateProfileProps) {
+  const initial = useMemo<ProfileValues>(
+    () => ({
+      firstName: props.firstName,
+      lastName: props.lastName,
+      phoneNumber: phoneDigits(props.phoneNumber),
+      email: props.email,
+    }),
+    // Taken once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const [values, setValues] = useState<ProfileValues>(initial);
+  const [busy, run] = useInFlight();
+  const { changed, phoneError } = validateProfile(values, initial);
+  const colors = updateProfileColors(colorReader);
+
+  const change = (key: keyof ProfileValues, value: string) =>
+    setValues((v) => ({ ...v, [key]: key === 'phoneNumber' ? phoneDigits(value) : value }));
+
+  const update = () => {
+    if (phoneError) return;
+    if (!changed) {
+      props.closeModal(false);
+      return;
+    }
+    const phoneChanged = values.phoneNumber !== initial.phoneNumber;
+    void run(async () => {
+      try {
+        const reply = await postNamePhone(
+          phoneChanged ? values.phoneNumber : null,
+          values.firstName,
+          values.lastName,
+          props.token,
+          String(getConfig({ MERCHANT_KEY: '' }) ?? ''),
+        );
+        props.setUserDetail(reply?.data as Body, reply?.statusCode ?? 0, phoneChanged);
+        props.closeModal(false);
+      } catch {
+        // Unreachable server: the sheet stays open with what was typed.
+      }
+    });
+  };
+
+  const input = [styles.input, { backgroundColor: colors.input, color: colors.text }];
+  return (
+    <Sheet
+      visible={props.visible}
+      color={colors.sheet}
+      radius={24}
+      onClose={() => props.closeModal(false)}
+      closeLabel="Close profile"
+      testID="profile-sheet"
+    >
+      <View style={styles.row}>
+        <TextInput
+          style={[input, styles.half]}
+          placeholder="First name"
+          placeholderTextColor={colors.email}
+          value={values.firstName}
+          onChangeText={(t) => change('firstName', t)}
+          accessibilityLabel="First name"
+        />
+        <TextInput
+          style={[input, styles.half]}
+          placeholder="Last name"
+          placeholderTextColor={colors.email}
+          value={values.lastName}
+          onChangeText={(t) => change('lastName', t)}
+          accessibilityLabel="Last name"
+        />
+      </View>
+      <TextInput
+        style={[input, { color: colors.email }]}
+        value={values.email}
+        editable={false}
+        accessibilityLabel="Email"
+      />
+      <TextInput
+        style={input}
+        placeholder="Enter mobile number"
+        placeholderTextColor={colors.email}
+        keyboardType="number-pad"
+        maxLength={14}
+        value={formatPhoneNumber(values.phoneNumber)}
+        onChangeText={(t) => change('phoneNumber', t)}
+        accessibilityLabel="Mobile number"
+      />
+      {phoneError ? <Text style={[styles.error, { color: colors.text }]}>{phoneError}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Update"
+        accessibilityState={{ busy }}
+        onPress={update}
+        style={[styles.button, { backgroundColor: colors.button }]}
+      >
+        {busy ? (
+          <ActivityIndicator size={24} color={colors.spinner} />
+        ) : (
+          <Text style={[styles.label, { color: colors.text }]}>Update</Text>
+        )}
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  input: { height: 36, borderRadius: 23, paddingHorizontal: 16, marginTop: 12, fontSize: 15 },
+  error: { marginTop: 6, fontSize: 13 },
+  button: {
+    height: 36,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 18,
+  },
+  label: { fontWeight: 'bold', fontSize: 16 },
+});

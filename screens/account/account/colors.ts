@@ -1,0 +1,40 @@
+// The account screens' colour chains, read from the theme in force.
+import { getColor } from '../../../common';
+import { colorChain, greyscaleColor, type ColorReader } from '../../../editions/colors';
+
+const read: ColorReader = (request) => getColor(request);
+
+export const chain = (keys: readonly string[], fixed = ''): string => colorChain(read, keys, fixed);
+
+export const accountColors = () => ({
+  page: chain(['ACCOUNT_BG', 'MAIN_BG_PINK']),
+  top: chain(['ACCOUNT_TOP_TEXT_COLOR', 'TEXT_COLOR']),
+  text: chain(['TEXT_COLOR']),
+  panel: chain(['MAIN_BG_DARK_TRANSPARENT']),
+  bar: chain(['HEADER']),
+  barTitle: chain(['HEADER_TITLE']),
+  link: chain(['SECONDARY_BUTTON', 'ORANGE']),
+  orange: chain(['ORANGE']),
+  badgeText: chain(['HEADER', 'MAIN_BG_LIGHT']),
+  deleteAccount: greyscaleColor(chain(['ORANGE'])) || chain(['TEXT_COLOR']),
+  loaderBg: chain(['LOADER_SCREEN_BG', 'MAIN_BG_DARK']),
+  progress: chain(['PROGRESS_COLOR', 'ORANGE']),
+});
+
+/** Colours of the phone and card-name sheets. */
+export const sheetColors = () => ({
+  sheet: chain(['MODAL_BG', 'SECONDARY_BUTTON', 'MAIN_BG_LIGHT']),
+  title: chain(['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff'),
+  button: chain(['MODAL_BUTTON_COLOR', 'MAIN_BG_DEEP_DARK']),
+  progress: chain(['PROGRESS_COLOR']),
+});
+
+export const deleteSheetColors = () => ({
+  sheet: chain(['MODAL_BG', 'SECONDARY_BUTTON', 'MAIN_BG_DARK']),
+  text: chain(['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff'),
+  spinner: chain(['MAIN_BG_DARK_TRANSPARENT'], '#FFFFFF'),
+  button: chain(['MODAL_BUTTON_COLOR', 'MAIN_BG_DEEP_DARK']),
+  disabledText: chain(['TEXT_COLOR']),
+});
+
+export { read as colorReader };

@@ -1,0 +1,22 @@
+// The one account request built here rather than in the service table: the
+// deletion goes straight to the API base with the session headers.
+import { getConfig, getDeviceId } from '../../../common';
+import { ApiConstants } from '../../../service';
+import { deleteAccountHeaders, deleteAccountUrl } from './accountLogic';
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+export function generateHeader(token: string | null | undefined): Record<string, string> {
+  return deleteAccountHeaders(token, text(getDeviceId()), text(getConfig({ APP_NAME: '' })));
+}
+
+/**
+ * Asks the server to delete the account. Resolves the raw response whatever
+ * its status; rejects only when the server cannot be reached. Nothing of the
+ * request is logged: its headers carry the session token.
+ */
+export function deleteAccountGetRequest(token: string | null | undefined): Promise<Response> {
+  const url = deleteAccountUrl(ApiConstants.BASE_URL, text(getConfig({ MERCHANT_KEY: '' })));
+  return fetch(url, { method: 'GET', headers: generateHeader(token) });
+}
