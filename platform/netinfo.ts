@@ -3,7 +3,18 @@ import NetInfo from '@react-native-community/netinfo';
 
 export type ReachabilityListener = (isInternetReachable: boolean | null) => void;
 
-/** Calls `listener` on every reachability event; gives back the release. */
+/**
+ * Calls `listener` whenever reachability changes; gives back the release.
+ * The library also reports other details of the connection (the browser sends
+ * several such reports at start); a report that leaves the reachability flag
+ * as it was is not passed on, so it starts no work of its own.
+ */
 export function subscribeReachability(listener: ReachabilityListener): () => void {
-  return NetInfo.addEventListener((state) => listener(state.isInternetReachable ?? null));
+  let last: boolean | null | undefined;
+  return NetInfo.addEventListener((state) => {
+    const reachable = state.isInternetReachable ?? null;
+    if (reachable === last) return;
+    last = reachable;
+    listener(reachable);
+  });
 }

@@ -68,15 +68,21 @@ async function main() {
   const site = await serveStatic(dir, sitePort);
   const paints: number[] = [];
   const mains: number[] = [];
-  let requests: string[] = [];
+  let requests: { key: string; path: string }[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await newContext();
       const page = await context.newPage();
-      const seen: string[] = [];
+      const seen: { key: string; path: string }[] = [];
       page.on('request', (req) => {
         const url = new URL(req.url());
-        if (url.port === String(apiPort)) seen.push(`${req.method()} ${url.pathname}`);
+        // Duplicates are judged on the whole address; only the path is printed.
+        if (url.port === String(apiPort)) {
+          seen.push({
+            key: `${req.method()} ${url.href}`,
+            path: `${req.method()} ${url.pathname}`,
+          });
+        }
       });
       const started = Date.now();
       await page.goto(site.url);
@@ -99,10 +105,16 @@ async function main() {
     `launch screen painted (first contentful paint), median of ${RUNS}: ${median(paints).toFixed(0)} ms`,
   );
   console.log(`load to Home with its tabs, median of ${RUNS}: ${median(mains).toFixed(0)} ms`);
-  const counts = new Map<string, number>();
-  for (const r of requests) counts.set(r, (counts.get(r) ?? 0) + 1);
+  const counts = new Map<string, { path: string; n: number }>();
+  for (const r of requests) {
+    const entry = counts.get(r.key) ?? { path: r.path, n: 0 };
+    entry.n += 1;
+    counts.set(r.key, entry);
+  }
   console.log(`requests from load to Home: ${requests.length}`);
-  for (const [r, n] of counts) console.log(`  ${r}${n > 1 ? `  (sent ${n} times)` : ''}`);
+  for (const { path: p, n } of counts.values()) {
+    console.log(`  ${p}${n > 1 ? `  (the same request sent ${n} times)` : ''}`);
+  }
 
   const menuBench = path.join(__dirname, 'bench-menu.ts');
   if (fs.existsSync(menuBench)) await import(menuBench);
