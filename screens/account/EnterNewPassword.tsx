@@ -1,5 +1,83 @@
-import { Placeholder } from '../Placeholder';
+// Sends the new password together with the accepted reset code.
+import { useCallback, useState } from 'react';
 
-export default function EnterNewPassword() {
-  return <Placeholder name="EnterNewPassword" />;
+import type { RootScreenProps } from '../../app/navigation/types';
+import { getConfig } from '../../common';
+import { setPassword } from '../../service';
+import { newPasswordButton } from './forms/colors';
+import { goBackFrom } from './forms/nav';
+import { failureText, isAccepted, messageOf } from './forms/replies';
+import { MainButton, ResetInput, ResetPage } from './forms/ResetPage';
+import { useMessageDialog, useMounted, useRequestGuard } from './forms/useForm';
+import { PASSWORD_MAX_LENGTH, newPasswordError } from './forms/validation';
+
+const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
+
+export default function EnterNewPassword({
+  navigation,
+  route,
+}: RootScreenProps<'EnterNewPassword'>) {
+  const otp = route.params?.otp ?? '';
+  const received = route.params?.close;
+  const [password, setPasswordText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const { dialog, show, okay } = useMessageDialog();
+  const guard = useRequestGuard();
+  const mounted = useMounted();
+
+  // Closes the whole reset flow: the earlier screens' close removes this one too.
+  const close = useCallback(() => {
+    received?.();
+    goBackFrom(navigation, route.key);
+  }, [received, navigation, route.key]);
+
+  const onNewPassword = () => {
+    const refusal = newPasswordError(password);
+    if (refusal) {
+      show(refusal);
+      return;
+    }
+    void guard(async () => {
+      setBusy(true);
+      try {
+        const reply = await setPassword(otp, password, merchantKey());
+        if (!mounted.current) return;
+        setBusy(false);
+        show(messageOf(reply?.data), isAccepted(reply?.statusCode) ? close : undefined);
+      } catch (failure) {
+        if (!mounted.current) return;
+        setBusy(false);
+        show(failureText(failure));
+      }
+    });
+  };
+
+  return (
+    <ResetPage
+      onClose={close}
+      title="Enter new password"
+      text="Must include a symbol or number and have at least 8 characters."
+      busy={busy}
+      dialog={dialog}
+      onDialogOkay={okay}
+    >
+      <ResetInput
+        value={password}
+        onChangeText={setPasswordText}
+        placeholder="New password"
+        secureTextEntry
+        autoCapitalize="none"
+        maxLength={PASSWORD_MAX_LENGTH}
+        textContentType="newPassword"
+        accessibilityLabel="New password"
+        testID="new-password"
+      />
+      <MainButton
+        title="Set this password"
+        onPress={onNewPassword}
+        color={newPasswordButton()}
+        testID="set-password"
+      />
+    </ResetPage>
+  );
 }

@@ -1,0 +1,106 @@
+// A small form-state holder: values, a change handler per field, validation on
+// every change and on submit, and a guard that lets one request run at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type Validator<V> = (values: V) => string | null;
+
+export interface FormState<V> {
+  values: V;
+  /** The rule's verdict on the current values (null while they pass). */
+  error: string | null;
+  /** Sets one field; `filter` turns the typed text into what the field keeps. */
+  setField: <K extends keyof V>(name: K, value: V[K]) => void;
+  setValues: (next: Partial<V>) => void;
+  reset: (next?: Partial<V>) => void;
+  /** Validates now; calls `onValid` with the values when they pass, else returns the error. */
+  submit: (onValid: (values: V) => void) => string | null;
+}
+
+export function useForm<V extends object>(initial: V, validate: Validator<V>): FormState<V> {
+  const initialRef = useRef(initial);
+  const [values, setAll] = useState<V>(initial);
+  const [error, setError] = useState<string | null>(() => validate(initial));
+  const valuesRef = useRef(values);
+  // The rule is fixed for the life of the form.
+  const validateRef = useRef(validate);
+
+  const apply = useCallback((next: V) => {
+    valuesRef.current = next;
+    setAll(next);
+    setError(validateRef.current(next));
+  }, []);
+
+  const setField = useCallback(
+    <K extends keyof V>(name: K, value: V[K]) => apply({ ...valuesRef.current, [name]: value }),
+    [apply],
+  );
+  const setValues = useCallback(
+    (next: Partial<V>) => apply({ ...valuesRef.current, ...next }),
+    [apply],
+  );
+  const reset = useCallback(
+    (next?: Partial<V>) => apply({ ...initialRef.current, ...next }),
+    [apply],
+  );
+  const submit = useCallback((onValid: (values: V) => void) => {
+    const current = valuesRef.current;
+    const verdict = validateRef.current(current);
+    setError(verdict);
+    if (verdict === null) onValid(current);
+    return verdict;
+  }, []);
+
+  return { values, error, setField, setValues, reset, submit };
+}
+
+/**
+ * Runs one request at a time: presses while a request is in flight are
+ * ignored, so a double tap never sends twice.
+ */
+export function useRequestGuard() {
+  const inFlight = useRef(false);
+  return useCallback(async <T>(request: () => Promise<T>): Promise<T | undefined> => {
+    if (inFlight.current) return undefined;
+    inFlight.current = true;
+    try {
+      return await request();
+    } finally {
+      inFlight.current = false;
+    }
+  }, []);
+}
+
+/** False once the screen has gone, so late replies change nothing. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** One message dialog per screen: each button first closes it, then takes its step. */
+export interface DialogState {
+  visible: boolean;
+  message: string;
+  onOkay?: () => void;
+}
+
+export function useMessageDialog() {
+  const [dialog, setDialog] = useState<DialogState>({ visible: false, message: '' });
+  const current = useRef(dialog);
+  const show = useCallback((message: string, onOkay?: () => void) => {
+    current.current = { visible: true, message, onOkay };
+    setDialog(current.current);
+  }, []);
+  const okay = useCallback(() => {
+    const action = current.current.onOkay;
+    current.current = { visible: false, message: current.current.message };
+    setDialog(current.current);
+    action?.();
+  }, []);
+  return { dialog, show, okay };
+}
