@@ -1,5 +1,172 @@
-import { Placeholder } from '../Placeholder';
+// Sign-in with e-mail and password (and the social providers where this build
+// has them). A completed sign-in keeps the sign-in record, hands the store the
+// token and the customer, and returns to where the customer came from.
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export default function LoginScreen() {
-  return <Placeholder name="LoginScreen" />;
+import { navigate } from '../../app/navigation/navigate';
+import { CART, getConfig } from '../../common';
+import { AlertCustom, ScreenHeader, Text } from '../../common/component';
+import { socialSignIn, type SocialKind } from '../../platform/socialSignIn';
+import { appleSignIn, facebookSignIn, googleSignIn, login, type ApiReply } from '../../service';
+import type { AppDispatch } from '../../store';
+import { signInInputError, signInOutcome } from './account/accountLogic';
+import { Field, FormButton, LinkButton, formColors, formStyles } from './account/FormParts';
+import { completeSignIn } from './account/signIn';
+import { useInFlight } from './account/useInFlight';
+import { LOGIN_TYPE } from './loginTypes';
+
+interface LoginParams {
+  onSuccess?: (message: string) => void;
+  redirect?: unknown;
 }
+
+export interface LoginScreenProps {
+  navigation: { goBack(): void; canGoBack?(): boolean };
+  route?: { params?: LoginParams };
+}
+
+const SOCIAL: { kind: SocialKind; title: string; loginType: string }[] = [
+  { kind: 'google', title: 'Continue with Google', loginType: LOGIN_TYPE.GOOGLE },
+  { kind: 'facebook', title: 'Continue with Facebook', loginType: LOGIN_TYPE.FACEBOOK },
+  { kind: 'apple', title: 'Continue with Apple', loginType: LOGIN_TYPE.APPLE },
+];
+
+const SOCIAL_CALLS: Record<SocialKind, (token: string, key: string) => Promise<ApiReply>> = {
+  google: googleSignIn,
+  facebook: facebookSignIn,
+  apple: appleSignIn,
+};
+
+const merchantKey = (): string => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
+const failureText = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : 'Network request failed';
+
+export default function LoginScreen({ navigation, route }: LoginScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = route?.params ?? {};
+  const colors = formColors();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, run] = useInFlight();
+
+  /** Where a completed sign-in goes: the opener's own road. */
+  const leave = (text: string) => {
+    if (params.onSuccess) {
+      navigate('Account');
+      params.onSuccess(text);
+    } else if (params.redirect === CART) {
+      navigate('Cart');
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  const signInWithEmail = () => {
+    const problem = signInInputError(email, password);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    void run(async () => {
+      try {
+        const outcome = signInOutcome(
+          await login(email.trim(), password, Platform.OS, merchantKey()),
+        );
+        if (outcome.kind === 'refused') {
+          setMessage(outcome.message);
+          return;
+        }
+        await completeSignIn(
+          outcome,
+          { loginType: LOGIN_TYPE.EMAIL, email: email.trim(), password },
+          dispatch,
+        );
+        leave(outcome.message);
+      } catch (failure) {
+        setMessage(failureText(failure));
+      }
+    });
+  };
+
+  const signInWithProvider = (kind: SocialKind, loginType: string) =>
+    void run(async () => {
+      try {
+        const credential = await socialSignIn(kind);
+        const outcome = signInOutcome(await SOCIAL_CALLS[kind](credential.token, merchantKey()));
+        if (outcome.kind === 'refused') {
+          setMessage(outcome.message);
+          return;
+        }
+        await completeSignIn(outcome, { loginType, token: outcome.token }, dispatch);
+        leave(outcome.message);
+      } catch (failure) {
+        setMessage(failureText(failure));
+      }
+    });
+
+  return (
+    <View style={[formStyles.page, { backgroundColor: colors.page }]} testID="login-screen">
+      <ScreenHeader onClose={() => navigation.goBack()} backColor={colors.text} />
+      <KeyboardAvoidingView
+        style={formStyles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[formStyles.title, { color: colors.text }]} accessibilityRole="header">
+            Sign In
+          </Text>
+          <Field
+            label="Email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="you@example.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <Field
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="password"
+            textContentType="password"
+            onSubmitEditing={signInWithEmail}
+          />
+          <FormButton title="Sign In" onPress={signInWithEmail} busy={busy} />
+          <View style={formStyles.links}>
+            <LinkButton title="Forgot password?" onPress={() => navigate('ForgotPassword')} />
+            <LinkButton title="Create an account" onPress={() => navigate('RegisterScreen')} />
+          </View>
+          <Text style={[styles.or, { color: colors.social }]}>or</Text>
+          {SOCIAL.map((s) => (
+            <FormButton
+              key={s.kind}
+              title={s.title}
+              onPress={() => signInWithProvider(s.kind, s.loginType)}
+              style={styles.social}
+            />
+          ))}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <AlertCustom
+        visible={message !== null}
+        message={message ?? ''}
+        okayText="OK"
+        onOkay={() => setMessage(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  or: { textAlign: 'center', marginVertical: 18, fontSize: 14 },
+  social: { marginTop: 10 },
+});

@@ -324,3 +324,21 @@ export async function runSignOut(steps: SignOutSteps): Promise<SignOutResult> {
   steps.openLogin();
   return 'signedOut';
 }
+
+export interface RegisterValues {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+  password: string;
+}
+
+/** The registration form's own check before anything is sent. */
+export function registerInputError(values: RegisterValues): string | null {
+  if (values.firstName.trim() === '') return 'Please enter your first name.';
+  if (values.phone.replace(/\D/g, '').length < 10) return INVALID_PHONE;
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(values.email.trim()))
+    return 'Please enter a valid email address.';
+  if (values.password.length < 6) return 'The password must be at least 6 characters.';
+  return null;
+}

@@ -1,0 +1,119 @@
+// Inputs and buttons shared by the sign-in, registration and add-payment screens.
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text, TextInput, type TextInputProps } from '../../../common/component';
+import { chain } from './colors';
+
+export const formColors = () => ({
+  page: chain(['MAIN_BG_PINK', 'ACCOUNT_BG'], '#f6f1ec'),
+  text: chain(['TEXT_COLOR'], '#211e1e'),
+  button: chain(['SECONDARY_BUTTON', 'ORANGE'], '#211e1e'),
+  buttonText: chain(['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff'),
+  link: chain(['ORANGE', 'SECONDARY_BUTTON'], '#211e1e'),
+  social: chain(['SOCIAL_TEXT_COLOR', 'TEXT_COLOR'], '#211e1e'),
+});
+
+export function Field(props: TextInputProps & { label: string }) {
+  const colors = formColors();
+  const { label, style, ...rest } = props;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor="#9c9c9c"
+        style={[styles.input, style]}
+        {...rest}
+      />
+    </View>
+  );
+}
+
+export interface FormButtonProps {
+  title: string;
+  onPress(): void;
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export function FormButton({ title, onPress, busy, style, accessibilityLabel }: FormButtonProps) {
+  const colors = formColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ busy: Boolean(busy) }}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colors.button }, style]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.buttonText} />
+      ) : (
+        <Text style={[styles.buttonText, { color: colors.buttonText }]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function LinkButton({
+  title,
+  onPress,
+  label,
+}: {
+  title: string;
+  onPress(): void;
+  label?: string;
+}) {
+  const colors = formColors();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label ?? title}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Text style={[styles.link, { color: colors.link }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 40 },
+  title: { fontSize: 28, fontWeight: '700', marginTop: 8, marginBottom: 24 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
+  input: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#fafafa',
+    paddingHorizontal: 18,
+    fontSize: 16,
+    color: '#211e1e',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d8d2cc',
+  },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+  link: { fontSize: 14, fontWeight: '600' },
+});
