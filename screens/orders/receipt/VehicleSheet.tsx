@@ -1,0 +1,102 @@
+// "Confirm your vehicle": a bottom sheet with the customer's vehicles.
+import { Picker } from '@react-native-picker/picker';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { getColor } from '../../../common';
+import { Glyph, Text } from '../../../common/component';
+import type { VehicleEntry } from './receiptLogic';
+
+export interface VehicleSheetProps {
+  visible: boolean;
+  entries: VehicleEntry[];
+  chosenLabel: string;
+  onChoose: (label: string) => void;
+  onClose: () => void;
+  onAddVehicle: () => void;
+  onConfirm: () => void;
+}
+
+export function VehicleSheet({
+  visible,
+  entries,
+  chosenLabel,
+  onChoose,
+  onClose,
+  onAddVehicle,
+  onConfirm,
+}: VehicleSheetProps) {
+  const sheet =
+    getColor({ MODAL_BG: '' }) ||
+    getColor({ SECONDARY_BUTTON: '' }) ||
+    getColor({ MAIN_BG_LIGHT: '#3a3a3a' });
+  const text = getColor({ LIGHT_BG_BUTTON_TEXT_COLOR: '' }) || '#fff';
+  const button = getColor({ MODAL_BUTTON_COLOR: '' }) || getColor({ MAIN_BG_DEEP_DARK: '#1b1b1b' });
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.veil}
+      >
+        <View style={[styles.sheet, { backgroundColor: sheet }]} testID="vehicle-sheet">
+          <View style={styles.head}>
+            <Text style={[styles.title, { color: text }]}>Confirm your vehicle</Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={12}
+              testID="vehicle-sheet-close"
+            >
+              <Glyph name="x" size={22} color={text} />
+            </Pressable>
+          </View>
+          <Text style={[styles.label, { color: text }]}>Vehicle</Text>
+          <View style={styles.picker}>
+            <Picker
+              selectedValue={chosenLabel}
+              onValueChange={(value) => onChoose(String(value))}
+              accessibilityLabel="Vehicle"
+              testID="vehicle-picker"
+            >
+              {entries.map((e, i) => (
+                <Picker.Item key={`${e.id}-${i}`} label={e.label} value={e.label} />
+              ))}
+            </Picker>
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onAddVehicle}
+              style={[styles.button, { borderColor: button, borderWidth: 1 }]}
+              accessibilityRole="button"
+              accessibilityLabel="Add Vehicle"
+              testID="vehicle-add"
+            >
+              <Text style={[styles.buttonText, { color: text }]}>Add Vehicle</Text>
+            </Pressable>
+            <Pressable
+              onPress={onConfirm}
+              style={[styles.button, { backgroundColor: button }]}
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              testID="vehicle-confirm"
+            >
+              <Text style={[styles.buttonText, { color: text }]}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 20, paddingBottom: 32 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700' },
+  label: { fontSize: 14, marginTop: 16, marginBottom: 6 },
+  picker: { backgroundColor: '#fafafa', borderRadius: 10, overflow: 'hidden' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});
