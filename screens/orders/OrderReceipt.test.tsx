@@ -72,7 +72,10 @@ async function mount(p: OrderReceiptParams = params()) {
   render(
     <Provider store={store}>
       <OrderReceipt
-        {...({ route: { key: 'r', name: 'OrderReceipt', params: p }, navigation: {} } as never)}
+        {...({
+          route: { key: 'r', name: 'OrderReceipt', params: p },
+          navigation: {},
+        } as unknown as Parameters<typeof OrderReceipt>[0])}
       />
     </Provider>,
   );
