@@ -2,15 +2,7 @@
 // search, the favourites and previous-orders panels, the header pills and the
 // store's dialogs. Loading lives in menuLoading, browsing rules in binLogic.
 import { StackActions } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -90,15 +82,7 @@ export const FAVORITES_NOTICE =
 export const BLOCKED_CATEGORY_NOTICE =
   'Select this specialty flavor in the Coffee item, in the Specialty Drinks add-in group';
 
-// The embedded screens' contracts: drawn inside the lower panel without their own frame.
-interface EmbeddedProps {
-  isTab: true;
-  tabStyle: object;
-  navigation: BinProps['navigation'];
-}
-const EmbeddedFavorites = FavoritesScreen as unknown as ComponentType<
-  EmbeddedProps & { underConstruction: () => void }
->;
+// Side margins the embedded favourites and previous orders drop inside the lower panel.
 const NO_SIDE_MARGIN = { marginLeft: 0, marginRight: 0, marginHorizontal: 0 };
 const NO_SIDE_SPACING = { marginHorizontal: 0, paddingHorizontal: 0 };
 
@@ -466,7 +450,7 @@ export default function Bin({ navigation, route }: BinProps) {
     );
   } else if (browse.selectedTab === MenuTabs.FAVORITES) {
     content = (
-      <EmbeddedFavorites
+      <FavoritesScreen
         isTab
         tabStyle={NO_SIDE_MARGIN}
         navigation={navigation}
