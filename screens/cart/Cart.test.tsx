@@ -53,7 +53,7 @@ async function show(lines: CartItem[]) {
   };
   render(
     <Provider store={store}>
-      <Cart {...(props as never)} />
+      <Cart {...(props as unknown as Parameters<typeof Cart>[0])} />
     </Provider>,
   );
   return navigation;
