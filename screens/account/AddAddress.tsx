@@ -4,7 +4,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -338,11 +337,10 @@ function StatePicker({ value, onChange, accent }: StatePickerProps) {
           accessibilityLabel="Close"
         >
           <View style={styles.list}>
-            <FlatList
-              data={STATE_KEYS}
-              keyExtractor={(k) => k}
-              renderItem={({ item }) => (
+            <ScrollView>
+              {STATE_KEYS.map((item) => (
                 <Pressable
+                  key={item}
                   onPress={() => {
                     onChange(item);
                     setOpen(false);
@@ -350,12 +348,12 @@ function StatePicker({ value, onChange, accent }: StatePickerProps) {
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
                   testID={`state-${item}`}
-                  style={[styles.listRow, item === value && { backgroundColor: '#f2f2f2' }]}
+                  style={[styles.listRow, item === value && styles.listRowChosen]}
                 >
                   <Text style={styles.dropDownText}>{item}</Text>
                 </Pressable>
-              )}
-            />
+              ))}
+            </ScrollView>
           </View>
         </Pressable>
       </Modal>
@@ -437,6 +435,7 @@ const styles = StyleSheet.create({
   },
   list: { maxHeight: 420, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
   listRow: { paddingVertical: 12, paddingHorizontal: 18 },
+  listRowChosen: { backgroundColor: '#f2f2f2' },
   kinds: {
     flexDirection: 'row',
     borderWidth: 2,
