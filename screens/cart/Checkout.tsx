@@ -1,5 +1,430 @@
-import { Placeholder } from '../Placeholder';
+// The checkout: the server's cart, the details block, the payment choice and
+// the confirmation that places the order and opens its receipt.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export default function Checkout() {
-  return <Placeholder name="Checkout" />;
+import { goBack, navigate, replace } from '../../app/navigation';
+import type { MainScreenProps } from '../../app/navigation/types';
+import { getColor, getConfig, pickupTypeFormat } from '../../common';
+import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
+import { confirmCheckout } from '../../service';
+import { ORDER_TYPE, type RootState } from '../../store';
+import type { CheckoutParams } from './checkoutGate';
+import {
+  CONFIRM_FAILED,
+  amountDue,
+  amountOf,
+  buildConfirmRequest,
+  confirmOutcome,
+  lastFour,
+  money,
+  paymentChoices,
+  paymentKey,
+  pickupNameValid,
+  receiptParams,
+  tipAmountFor,
+  type PaymentChoice,
+} from './checkout/checkoutLogic';
+import {
+  TIP_CHOICE,
+  type CheckoutInstructions,
+  type SavedAddress,
+  type SavedCard,
+} from './checkout/checkoutRecords';
+import { Tip } from './checkout/Tip';
+import { isDineInType } from './checkout/tipRules';
+
+type Props = MainScreenProps<'Checkout'>;
+type Id = number | string;
+
+export const CHECKOUT_TEXT = {
+  chooseAddress: 'Please choose a delivery address',
+  choosePayment: 'Please choose a payment method',
+  noPayment: 'Add a card to your account to pay for this order.',
+} as const;
+
+interface CartLineView {
+  qty?: number;
+  item?: { item_name?: string };
+  total_price?: number | string;
 }
+
+function firstAddressId(list: SavedAddress[]): Id | null {
+  const chosen = list.find((a) => Boolean(a.default)) ?? list[0];
+  return chosen ? chosen.id : null;
+}
+
+export default function Checkout({ route }: Props) {
+  const params = (route.params ?? {}) as Partial<CheckoutParams> & Record<string, unknown>;
+  const storeToken = useSelector((s: RootState) => s.userReducer.token);
+  const storeCards = useSelector((s: RootState) => s.userReducer.paymentModes) as unknown as
+    SavedCard[] | undefined;
+  const storeAddresses = useSelector((s: RootState) => s.userReducer.savedAddress) as unknown as
+    SavedAddress[] | undefined;
+
+  const token = (params.token as string | null | undefined) ?? storeToken;
+  const client = (params.client ?? null) as Record<string, unknown> | null;
+  const merchant = (params.preferred_merchant ?? null) as Record<string, unknown> | null;
+  const addresses = (
+    Array.isArray(client?.addresses) ? client.addresses : (storeAddresses ?? [])
+  ) as SavedAddress[];
+  const cards = (
+    Array.isArray(client?.credit_cards) ? client.credit_cards : (storeCards ?? [])
+  ) as SavedCard[];
+  const pickupTypes = (
+    Array.isArray(params.pickup_types)
+      ? params.pickup_types
+      : Array.isArray(merchant?.pickup_types)
+        ? merchant.pickup_types
+        : []
+  ).filter((t): t is string => typeof t === 'string');
+  const instructions = params.checkout_instructions as CheckoutInstructions | undefined;
+  const orderType = params.orderType ?? ORDER_TYPE.PICKUP;
+  const isSquare = Boolean(getConfig({ IS_SQUARE: '' }));
+  const snapshot = params.isSnapshot === true;
+  const subTotal = amountOf(params.sub_total);
+  const totalWithTax = amountOf(params.total_with_tax) || subTotal + amountOf(params.taxable_total);
+
+  const givenTip = amountOf(params.tip_amount);
+  const [selectedTip, setSelectedTip] = useState<number>(
+    givenTip > 0 ? TIP_CHOICE.CUSTOM : TIP_CHOICE.NO_TIP,
+  );
+  const [customTip, setCustomTip] = useState(givenTip > 0 ? String(givenTip) : '');
+  const [isDelivery, setIsDelivery] = useState(orderType === ORDER_TYPE.DELIVERY);
+  const [selectedPickupFrom, setSelectedPickupFrom] = useState(0);
+  const [dineIn, setDineIn] = useState(pickupTypes.length > 0 && isDineInType(pickupTypes[0]));
+  const [pickupBy, setPickupBy] = useState(params.pickupBy ?? '');
+  const [dinerName, setDinerName] = useState(params.pickupBy ?? '');
+  const [tableNumber, setTableNumber] = useState('');
+  const [validName, setValidName] = useState(true);
+  const [selectedAddress, setSelectedAddress] = useState<Id | null>(() =>
+    firstAddressId(addresses),
+  );
+  const [vehicleId, setVehicleId] = useState<Id | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<string | null>(
+    params.hasError && params.errorMessage ? params.errorMessage : null,
+  );
+  const submitting = useRef(false);
+
+  const tip = tipAmountFor(selectedTip, subTotal, customTip);
+  const due = amountDue(totalWithTax, tip);
+  const choices = paymentChoices(cards, client?.total_points, client?.value_per_point, due);
+  const [paymentId, setPaymentId] = useState<string | null>(null);
+  const payment: PaymentChoice | undefined =
+    choices.find((c) => paymentKey(c) === paymentId) ?? choices[0];
+
+  const onTipPress = (choice: number, text?: string) => {
+    setSelectedTip(choice);
+    if (choice === TIP_CHOICE.CUSTOM) setCustomTip(text ?? '');
+  };
+
+  const onPickupNameChange = (text: string) => {
+    if (dineIn) setTableNumber(text);
+    else setPickupBy(text);
+    if (text.trim() !== '') setValidName(true);
+  };
+
+  const details = () => ({
+    isDelivery,
+    pickupType: pickupTypes[selectedPickupFrom],
+    dineIn,
+    pickupBy,
+    dinerName,
+    tableNumber,
+  });
+
+  async function placeOrder() {
+    if (submitting.current || snapshot) return;
+    const d = details();
+    if (!pickupNameValid(d)) {
+      setValidName(false);
+      return;
+    }
+    if (isDelivery && selectedAddress === null) {
+      setDialog(CHECKOUT_TEXT.chooseAddress);
+      return;
+    }
+    if (!payment) {
+      setDialog(CHECKOUT_TEXT.choosePayment);
+      return;
+    }
+    submitting.current = true;
+    setBusy(true);
+    try {
+      const body = buildConfirmRequest({
+        ...d,
+        cartId: params.cart_id,
+        merchantId: merchant?.merchant_id ?? params.oderDetails?.preferred_merchant,
+        tip,
+        payment,
+        isSquare,
+        addressId: selectedAddress,
+        vehicleId,
+      });
+      const reply = await confirmCheckout(body, token, getConfig({ MERCHANT_KEY: '' }), isSquare);
+      const outcome = confirmOutcome(reply);
+      setBusy(false);
+      if (outcome.kind === 'refused') {
+        setDialog(outcome.message);
+        return;
+      }
+      params.refresh?.();
+      replace(
+        'OrderReceipt',
+        receiptParams({
+          body: outcome.body,
+          iamhere: params.iamhere,
+          merchant,
+          isDelivery,
+          addressId: selectedAddress,
+          pickupType: d.pickupType,
+          instructions,
+        }),
+      );
+    } catch (failure) {
+      setBusy(false);
+      setDialog((failure as Error)?.message || CONFIRM_FAILED);
+    } finally {
+      submitting.current = false;
+    }
+  }
+
+  const accent = getColor({ SECONDARY_BUTTON: '' }) || getColor({ ORANGE: '#ef4079' });
+  const text = getColor({ TEXT_COLOR: '#fff' });
+  const light = getColor({ LIGHT_BG_BUTTON_TEXT_COLOR: '' }) || '#fff';
+  const lines = (Array.isArray(params.cart) ? params.cart : []) as CartLineView[];
+  const deliveryAddress = addresses.find((a) => a.id === selectedAddress);
+
+  return (
+    <View style={[styles.page, { backgroundColor: getColor({ MAIN_BG_PINK: '#211e1e' }) }]}>
+      <ScreenHeader onBack={goBack} title="Checkout" />
+      <ScrollView
+        style={[
+          styles.panel,
+          { backgroundColor: getColor({ MAIN_BG_DARK_TRANSPARENT: '#2b2b2bee' }) },
+        ]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {merchant ? (
+          <View style={styles.section}>
+            <Text style={[styles.heading, { color: text }]}>
+              {String(merchant.nickname ?? merchant.restaurant_name ?? '')}
+            </Text>
+            <Text style={[styles.sub, { color: text }]}>{String(merchant.address ?? '')}</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Text style={[styles.heading, { color: text }]}>Your order</Text>
+          {lines.map((line, i) => (
+            <View key={i} style={styles.row}>
+              <Text style={[styles.body, { color: text }]}>
+                {`${line.qty ?? 1} x ${line.item?.item_name ?? ''}`}
+              </Text>
+              <Text style={[styles.body, { color: text }]}>
+                {money(amountOf(line.total_price))}
+              </Text>
+            </View>
+          ))}
+        </View>
+
+        <Tip
+          orderType={orderType}
+          tipEnable={params.tip_enabled !== 0 && params.tip_enabled !== false}
+          selectedTip={selectedTip}
+          onTipPress={onTipPress}
+          getTipAmount={() => tip}
+          isDelivery={isDelivery}
+          setIsDelivery={setIsDelivery}
+          pickupFrom={pickupTypes}
+          selectedPickupFrom={selectedPickupFrom}
+          onPickupByChange={setSelectedPickupFrom}
+          showDineInDialog={setDineIn}
+          checkout_instructions={instructions}
+          cart_details={params.cart_details as { checkout_instructions?: CheckoutInstructions }}
+          dineIn={dineIn}
+          dinerName={dinerName}
+          onDinerNameChange={setDinerName}
+          tableNumber={tableNumber}
+          pickupBy={pickupBy}
+          onPickupNameChange={onPickupNameChange}
+          isValidPickUpName={validName}
+          addresses={addresses}
+          selectedAddress={selectedAddress}
+          setSelectedAddress={setSelectedAddress}
+          navigate={(name, p) => navigate(name, p)}
+          token={token}
+          setLoading={(flag) => {
+            // The vehicle request must not end the busy state of a submit.
+            if (!submitting.current) setBusy(flag);
+          }}
+          setSelectedVehicle={setVehicleId}
+        />
+
+        {orderType === ORDER_TYPE.DELIVERY ? (
+          <View style={styles.section}>
+            <Text style={[styles.heading, { color: text }]}>Deliver to</Text>
+            <Text style={[styles.sub, { color: text }]}>
+              {deliveryAddress
+                ? `${deliveryAddress.street ?? ''}, ${deliveryAddress.city ?? ''} ${deliveryAddress.state ?? ''}`
+                : CHECKOUT_TEXT.chooseAddress}
+            </Text>
+          </View>
+        ) : null}
+
+        {!snapshot ? (
+          <View style={styles.section}>
+            <Text style={[styles.heading, { color: text }]}>Payment</Text>
+            {choices.length === 0 ? (
+              <Text style={[styles.sub, { color: text }]}>{CHECKOUT_TEXT.noPayment}</Text>
+            ) : null}
+            {choices.map((c) => {
+              const key = paymentKey(c);
+              const chosen = payment !== undefined && paymentKey(payment) === key;
+              const label =
+                c.kind === 'card'
+                  ? `${c.card.type ? `${c.card.type.toUpperCase()} ` : 'Card '}•••• ${lastFour(c.card)}`
+                  : `Loyalty Points (${c.points} points, ${money(c.worth)})`;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={() => setPaymentId(key)}
+                  style={[styles.choice, { borderColor: chosen ? accent : text }]}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{ checked: chosen }}
+                  testID={`payment-${key}`}
+                >
+                  <View style={[styles.radio, { borderColor: accent }]}>
+                    {chosen ? <View style={[styles.dot, { backgroundColor: accent }]} /> : null}
+                  </View>
+                  <Text style={[styles.body, { color: text }]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+            <Pressable
+              onPress={() =>
+                isSquare
+                  ? navigate('AccountNonTab', { redirect: 'Checkout' })
+                  : navigate('AddPayment')
+              }
+              accessibilityRole="link"
+              accessibilityLabel="Add a card"
+              testID="checkout-add-card"
+            >
+              <Text style={[styles.link, { color: accent }]}>＋ Add a card</Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Row label="Subtotal" value={money(subTotal)} color={text} />
+          <Row label="Sales Tax" value={money(amountOf(params.taxable_total))} color={text} />
+          {tip > 0 ? <Row label="Tip" value={money(tip)} color={text} /> : null}
+          <Row label="Total" value={money(due)} color={text} strong />
+          {!isDelivery && pickupTypes[selectedPickupFrom] ? (
+            <Row
+              label="Pickup at"
+              value={pickupTypeFormat(pickupTypes[selectedPickupFrom])}
+              color={text}
+            />
+          ) : null}
+        </View>
+
+        {snapshot ? (
+          params.checkoutHistory ? (
+            <Pressable
+              onPress={() => params.checkoutHistory?.(params.context)}
+              style={[styles.button, { backgroundColor: accent }]}
+              accessibilityRole="button"
+              accessibilityLabel="Reorder"
+              testID="checkout-reorder"
+            >
+              <Text style={[styles.buttonText, { color: light }]}>Reorder</Text>
+            </Pressable>
+          ) : null
+        ) : (
+          <Pressable
+            onPress={placeOrder}
+            disabled={busy}
+            style={[styles.button, { backgroundColor: accent, opacity: busy ? 0.6 : 1 }]}
+            accessibilityRole="button"
+            accessibilityLabel="Place Order"
+            accessibilityState={{ disabled: busy }}
+            testID="checkout-place-order"
+          >
+            <Text style={[styles.buttonText, { color: light }]}>{`Place Order ${money(due)}`}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+      <AlertCustom
+        visible={dialog !== null}
+        message={dialog ?? ''}
+        okayText="OK"
+        onOkay={() => setDialog(null)}
+      />
+      <ProgressView visible={busy} />
+    </View>
+  );
+}
+
+function Row({
+  label,
+  value,
+  color,
+  strong,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  strong?: boolean;
+}) {
+  return (
+    <View style={styles.row} testID={`checkout-row-${label}`}>
+      <Text style={[styles.body, { color }, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.body, { color }, strong && styles.strong]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  content: { paddingVertical: 12, paddingBottom: 40 },
+  section: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
+  heading: { fontSize: 17, fontWeight: '700' },
+  sub: { fontSize: 13, opacity: 0.85 },
+  body: { fontSize: 15 },
+  strong: { fontWeight: '700', fontSize: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+  },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  link: { fontSize: 14, fontWeight: '600', marginTop: 4 },
+  button: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { replace } from '../../app/navigation';
+import { editionSource, setEditionSource } from '../../common/editionSeam';
+import * as service from '../../service';
+import { setToken, store } from '../../store';
+import Checkout from './Checkout';
+
+jest.mock('../../app/navigation', () => ({
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../service', () => ({ confirmCheckout: jest.fn(), getVehicleList: jest.fn() }));
+const mocked = service as jest.Mocked<typeof service>;
+const KEY = 'e'.repeat(32);
+const original = editionSource();
+
+const merchant = { merchant_id: 101, nickname: 'Kendall', address: '1 Kendall Sq' };
+function params(over: object = {}) {
+  return {
+    cart_id: 9,
+    preferred_merchant: merchant,
+    client: {
+      credit_cards: [{ cc_id: 51, card_number: '************4242', type: 'visa', default: 1 }],
+      addresses: [],
+      total_points: 0,
+      value_per_point: 0.05,
+    },
+    cart: [{ qty: 1, item: { item_name: 'Latte' }, total_price: 10 }],
+    sub_total: 10,
+    taxable_total: 0.63,
+    total_with_tax: 10.63,
+    pickup_types: ['Counter', 'Curb-side'],
+    checkout_instructions: { Counter: 'At the till' },
+    oderDetails: { order_type: 'pickup', lat: 1, long: 2, preferred_merchant: 101 },
+    token: 'tok',
+    date: null,
+    orderType: 0,
+    pickupBy: 'Dana Demo',
+    ...over,
+  };
+}
+
+async function mount(p: object = params()) {
+  render(
+    <Provider store={store}>
+      <Checkout
+        {...({
+          route: { key: 'c', name: 'Checkout', params: p },
+          navigation: {},
+        } as unknown as Parameters<typeof Checkout>[0])}
+      />
+    </Provider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+const placed = {
+  statusCode: 200,
+  data: {
+    data: { order: { order_id: 77, iamhere: 0 }, preferred_merchant: merchant },
+    message: 'Your order has been placed.',
+  },
+};
+
+beforeEach(() => {
+  setEditionSource({ settings: () => ({ MERCHANT_KEY: KEY }), theme: () => ({}) });
+  store.dispatch(setToken('tok'));
+  mocked.getVehicleList.mockReset().mockResolvedValue({
+    data: {
+      vehicles: [
+        { id: 61, vehicle_make: 'Subaru', vehicle_model: 'Outback', vehicle_color: 'Blue' },
+      ],
+    },
+  });
+  mocked.confirmCheckout.mockReset().mockResolvedValue(placed as never);
+  (replace as jest.Mock).mockReset();
+});
+afterAll(() => setEditionSource(original));
+
+test('a pickup order with a 15% tip is confirmed once and opens its receipt', async () => {
+  await mount();
+  fireEvent.press(screen.getByTestId('tip-1'));
+  expect(screen.getByTestId('checkout-row-Tip')).toHaveTextContent('Tip$1.50');
+  expect(screen.getByTestId('checkout-row-Total')).toHaveTextContent('Total$12.13');
+  fireEvent.press(screen.getByTestId('pickup-type-1'));
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(mocked.confirmCheckout).toHaveBeenCalledTimes(1);
+  expect(mocked.confirmCheckout).toHaveBeenCalledWith(
+    {
+      cart_id: 9,
+      preferred_merchant: 101,
+      order: { type: 'pickup', datetime: 'now' },
+      tip_amount: 1.5,
+      payment_type: 'card',
+      cc_id: 51,
+      pickup_from: 'Curb-side',
+      pickup_by: 'Dana Demo',
+      vehicle_id: 61,
+    },
+    'tok',
+    KEY,
+    false,
+  );
+  expect(replace).toHaveBeenCalledWith(
+    'OrderReceipt',
+    expect.objectContaining({
+      orderId: 77,
+      pickupFrom: 'Curb-side',
+      success_message: 'Your order has been placed.',
+      checkout_details: { order: { type: 'pickup' }, request: { address: { address_id: null } } },
+    }),
+  );
+});
+
+test('an empty pickup name is marked and nothing is sent', async () => {
+  await mount(params({ pickupBy: '' }));
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+  expect(screen.getByText('Please enter a name for pickup')).toBeTruthy();
+});
+
+test.each([
+  [
+    'a refusal shows the server’s messages',
+    () =>
+      mocked.confirmCheckout.mockResolvedValue({
+        statusCode: 422,
+        data: { errors: { cart: ['Store closed'] } },
+      } as never),
+    'Store closed',
+  ],
+  [
+    'a success reply without an order is not taken for one',
+    () =>
+      mocked.confirmCheckout.mockResolvedValue({ statusCode: 200, data: { message: '' } } as never),
+    'We could not place your order. Please try again.',
+  ],
+  [
+    'an unreachable server shows its message',
+    () => mocked.confirmCheckout.mockRejectedValue(new Error('Network request failed')),
+    'Network request failed',
+  ],
+])('%s', async (_name, arrange, message) => {
+  arrange();
+  await mount();
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(replace).not.toHaveBeenCalled();
+  expect(screen.getByText(message)).toBeTruthy();
+});
+
+test('without a card or enough points there is nothing to pay with', async () => {
+  await mount(params({ client: { credit_cards: [], total_points: 10, value_per_point: 0.05 } }));
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(screen.getByText('Please choose a payment method')).toBeTruthy();
+  expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+});
+
+test('points that cover the order can pay for it', async () => {
+  await mount(params({ client: { credit_cards: [], total_points: 400, value_per_point: 0.05 } }));
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(mocked.confirmCheckout.mock.calls[0][0]).toMatchObject({ payment_type: 'direct' });
+});
+
+test('a viewed previous order offers Reorder instead of placing it', async () => {
+  const checkoutHistory = jest.fn();
+  const context = { screen: 'History' };
+  await mount(
+    params({
+      isSnapshot: true,
+      checkoutHistory,
+      context,
+      hasError: true,
+      errorMessage: 'Please contact',
+      tip_amount: 2,
+    }),
+  );
+  expect(screen.queryByTestId('checkout-place-order')).toBeNull();
+  expect(screen.getByText('Please contact')).toBeTruthy();
+  expect(screen.getByTestId('checkout-row-Tip')).toHaveTextContent('Tip$2.00');
+  fireEvent.press(screen.getByTestId('alert-okay'));
+  fireEvent.press(screen.getByTestId('checkout-reorder'));
+  expect(checkoutHistory).toHaveBeenCalledWith(context);
+});
