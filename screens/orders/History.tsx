@@ -18,6 +18,7 @@ import { AlertCustom, MessageView, ProgressView, ScreenHeader, Text } from '../.
 import { EditionBackgrounds, historyLoginText } from '../../editions';
 import { createCart, getOrderHistory } from '../../service';
 import { saveHis, type RootState } from '../../store';
+import type { CheckoutParams } from '../cart/checkoutGate';
 import { appendCartLines, clearCart as emptyCart, type CartItem } from '../cart/cartLine';
 import {
   ADDRESS_NEEDED,
@@ -234,12 +235,14 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
       hasError: reply.hasError,
       errorMessage: reply.errorMessage,
     });
-    navigate('Checkout', {
+    const full: CheckoutParams = {
       ...params,
       context: handle,
-      checkoutHistory: (screen: HistoryScreenHandle) => screen.openOrderReceipt(order, false, true),
-      refresh: () => handle.fetchOrderHistory(live.current.token),
-    });
+      checkoutHistory: (screen) =>
+        void (screen as HistoryScreenHandle).openOrderReceipt(order, false, true),
+      refresh: () => void handle.fetchOrderHistory(live.current.token),
+    };
+    navigate('Checkout', full);
   };
 
   const proceedToCheckout: HistoryScreenHandle['proceedToCheckout'] = async (

@@ -1,6 +1,7 @@
 // Pure rules of the previous-orders tab: row texts, reorder lines, the
 // create-cart request of a past order and what each create-cart reply leads to.
 import { ORDER_TYPE, type OrderType } from '../../../store/orderType';
+import type { CheckoutParams } from '../../cart/checkoutGate';
 import type {
   Order,
   OrderCartLine,
@@ -348,14 +349,17 @@ export interface HistoryCheckoutInput {
 }
 
 /** The previous-orders form of the checkout's parameters, without the callbacks. */
-export function historyCheckoutParams(input: HistoryCheckoutInput): Rec {
-  const params: Rec = {
+export function historyCheckoutParams(input: HistoryCheckoutInput): CheckoutParams {
+  const merchantId = input.merchantId;
+  const params: CheckoutParams = {
     ...input.data,
     oderDetails: {
       order_type: input.orderType === ORDER_TYPE.PICKUP ? 'pickup' : 'delivery',
       lat: input.lat,
       long: input.long,
-      ...(emptyId(input.merchantId) ? {} : { preferred_merchant: input.merchantId }),
+      ...(merchantId === undefined || merchantId === null || merchantId === ''
+        ? {}
+        : { preferred_merchant: merchantId }),
     },
     giftCards: input.giftCards,
     token: input.token,
