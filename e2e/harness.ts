@@ -63,13 +63,21 @@ export function deploymentEnv(apiPort: number, socketPort: number): Record<strin
   };
 }
 
+// Each run builds into a folder of its own, so runs side by side never delete
+// each other's builds.
+export const E2E_BUILDS = path.join(ROOT, 'dist-e2e', `run-${process.pid}`);
+
+export function removeBuilds(): void {
+  fs.rmSync(E2E_BUILDS, { recursive: true, force: true });
+}
+
 const builds = new Map<string, string>();
 
 /** Builds the web version of an edition once per run (Metro's cache cleared). */
 export function buildEdition(
   edition: Edition,
   env: Record<string, string>,
-  outRoot = path.join(ROOT, 'dist-e2e'),
+  outRoot = E2E_BUILDS,
 ): string {
   const key = `${edition.slug}/${edition.appId}`;
   const cached = builds.get(key);

@@ -12,6 +12,7 @@ import {
   type Edition,
   freePort,
   newContext,
+  removeBuilds,
   screenshot,
   serveStatic,
 } from './harness';
@@ -131,6 +132,7 @@ async function main(): Promise<number> {
     }
   }
   await closeBrowser();
+  removeBuilds();
   console.log(`browser tests: ${passed} passed, ${failed} failed`);
   if (process.env.E2E_JSON)
     fs.writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed, failed }));
