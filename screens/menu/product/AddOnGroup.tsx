@@ -259,6 +259,7 @@ export function SubCatItem(props: SubCatItemProps) {
   };
 
   const countedActive = kind === 'plusminus' && quantity > 0;
+  const ownButtons = kind === 'plusminus' || kind === 'checkbox';
   const nameExtra =
     kind === 'selection' && showSelection && selection !== SELECTION.NONE && isOatOption(name)
       ? oatPrice(item)
@@ -342,23 +343,28 @@ export function SubCatItem(props: SubCatItemProps) {
 
   return (
     <View style={isLast ? styles.last : undefined}>
-      <Pressable
-        onPress={countedActive ? undefined : onLine}
-        disabled={countedActive}
-        accessibilityRole={role}
-        accessibilityLabel={name}
-        accessibilityState={state}
-        style={[styles.line, { backgroundColor: addInBackground(getColor) || 'transparent' }]}
-      >
-        <Text style={[styles.name, { color: text }]}>
-          {name}
-          {sizeText}
-          {nameExtra ? (
-            <Text style={{ color: addInInnerText(getColor) }}>{`  ${nameExtra}`}</Text>
-          ) : null}
-        </Text>
-        {right}
-      </Pressable>
+      <View style={[styles.line, { backgroundColor: addInBackground(getColor) || 'transparent' }]}>
+        {/* Buttons of their own (box, minus, plus) sit beside the line's touch
+            area rather than inside it, so no button holds another. */}
+        <Pressable
+          onPress={countedActive ? undefined : onLine}
+          disabled={countedActive}
+          accessibilityRole={role}
+          accessibilityLabel={name}
+          accessibilityState={state}
+          style={styles.touch}
+        >
+          <Text style={[styles.name, { color: text }]}>
+            {name}
+            {sizeText}
+            {nameExtra ? (
+              <Text style={{ color: addInInnerText(getColor) }}>{`  ${nameExtra}`}</Text>
+            ) : null}
+          </Text>
+          {ownButtons ? null : right}
+        </Pressable>
+        {ownButtons ? right : null}
+      </View>
       {kind === 'selection' && showSelection ? (
         <ChoiceRows
           labels={selectionButtons(item, isKv)}
@@ -558,12 +564,18 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     borderRadius: 4,
     paddingHorizontal: 12,
-    paddingVertical: 10,
     marginBottom: 6,
     minHeight: 48,
+  },
+  touch: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    alignSelf: 'stretch',
   },
   last: { marginBottom: 10 },
   name: { flex: 1, flexWrap: 'wrap', fontSize: 15, marginRight: 8 },
