@@ -1,0 +1,71 @@
+// Checkout in the browser, on the single-store edition (which offers the
+// arrival notice): a signed-in customer with a stored line checks out for
+// pickup with a tip, sees the receipt and sends "I’m Here".
+import type { Page } from 'playwright-core';
+
+import { EDITIONS } from './harness';
+import type { E2EContext, E2ETest } from './run';
+
+const edition = EDITIONS.single;
+
+const line = {
+  item: {
+    item_id: 501,
+    cat_id: 21,
+    name: 'Maple Oat Latte',
+    size: 'Large',
+    qty: 1,
+    notes: '',
+    prices: { price: 4.25, size_id: 2, size: 'Large' },
+    addon_items: [],
+  },
+};
+
+const shown = (page: Page, text: string, timeout = 8000) =>
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+
+async function signInWithCart(page: Page): Promise<void> {
+  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 20000 });
+  // The browser's AsyncStorage is localStorage: the launch screen loads the cart at start.
+  await page.evaluate((text) => localStorage.setItem('CART_ITEMS', text), JSON.stringify([line]));
+  await page.reload();
+  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 19000 });
+  await page.locator('[data-testid="tab-Account"]').click();
+  await page.getByPlaceholder('you@example.com').fill('demo@example.com');
+  await page.getByPlaceholder('Password').fill('Coffee-Demo-2024');
+  await page.getByText('Sign In', { exact: true }).last().click();
+  // Home shows the sign-in's message.
+  await page.getByTestId('alert-okay').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('alert-okay').first().click();
+}
+
+const tests: E2ETest[] = [
+  {
+    name: 'pickup with a 15% tip places the order; the receipt sends "I’m Here" and the vehicle',
+    edition,
+    async run({ page }: E2EContext) {
+      await signInWithCart(page);
+      await page.locator('[data-testid="tab-Cart"]').click();
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('checkout-place-order').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('tip-1').click();
+      await page.getByTestId('checkout-row-Tip').waitFor({ state: 'visible' });
+      await page.getByTestId('checkout-place-order').click();
+      await page.getByTestId('receipt-title').waitFor({ state: 'visible', timeout: 10000 });
+      const title = (await page.getByTestId('receipt-title').textContent()) ?? '';
+      if (!/Your order #\d+/.test(title)) throw new Error(`receipt title: ${title}`);
+      await page.getByTestId('receipt-row-Tip').waitFor({ state: 'visible' });
+      await page.getByTestId('receipt-iamhere').click();
+      await shown(page, 'Confirm your vehicle');
+      await page.getByTestId('vehicle-confirm').click();
+      await shown(page, 'Thank you for the confirmation');
+      await page.getByTestId('alert-okay').click();
+      await page.getByTestId('receipt-close').click();
+      await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 10000 });
+      const stored = await page.evaluate(() => localStorage.getItem('CART_ITEMS'));
+      if (stored !== '[]') throw new Error(`the stored cart after Close: ${stored}`);
+    },
+  },
+];
+
+export default tests;
