@@ -2,6 +2,7 @@
 // cart is changed: the whole list goes to storage first, then into the store.
 import { STORAGE_KEYS, retrieveData, storeData } from '../../common';
 import { saveCart, store } from '../../store';
+import { firstOneFreePlusMinus } from '../menu/product/priceRules';
 
 type Id = number | string;
 
@@ -75,20 +76,9 @@ const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const DEFAULT_SHOT_STEPS: ShotStep[] = [1, 2, 3];
-const SHOT_FALLBACKS = [0.89, 1.38, 1.98];
 
-/**
- * Surcharge of a first-one-free group: the first shot is free, 2-4 shots cost
- * the price of step 1-3 (or the built-in amount), more than 4 cost 1.80.
- */
-export function firstOneFreePlusMinus(count: unknown, steps: ShotStep[]): number {
-  if (typeof count !== 'number') return 0;
-  if (count > 4) return 1.8;
-  if (count !== 2 && count !== 3 && count !== 4) return 0;
-  const step = steps[count - 2];
-  const price = typeof step === 'object' && step !== null ? readNumber(step.price) : undefined;
-  return price ? price : SHOT_FALLBACKS[count - 2];
-}
+// One first-one-free rule for the item screen and the cart.
+export { firstOneFreePlusMinus };
 
 function groupShots(group: CartOptionGroup): number {
   if (!group.first_one_free) return 0;
