@@ -24,9 +24,9 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('ForgotPassword', () => {
   function open() {
-    const { navigation } = fakeStack();
+    const { navigation, stack } = fakeStack();
     render(<ForgotPassword navigation={navigation as never} route={routeOf('ForgotPassword')} />);
-    return navigation;
+    return Object.assign(navigation, { stack });
   }
 
   test('a phone number goes out as its digits and opens the code screen', async () => {
@@ -43,6 +43,10 @@ describe('ForgotPassword', () => {
       'EnterOtp',
       expect.objectContaining({ phone: '5551234567', email: false, close: expect.any(Function) }),
     );
+    // Its close removes the screens opened above it too.
+    navigation.stack.push('otp', 'new-password');
+    navigation.navigate.mock.calls[0][1].close();
+    expect(navigation.stack).toEqual(['opener']);
   });
 
   test('nine digits are refused without a request', () => {

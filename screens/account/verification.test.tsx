@@ -82,7 +82,7 @@ describe('AccountVerification', () => {
       phone: '5551234567',
       accountVerified: (m: string) => order.push(`told ${m} with ${stack.length} screens`),
     });
-    navigation.goBack.mockImplementation(() => {
+    navigation.dispatch.mockImplementation(() => {
       stack.pop();
       order.push('back');
     });

@@ -9,7 +9,12 @@ export function fakeStack(keys: string[] = ['opener', 'screen']) {
       stack.pop();
       for (const l of listeners.beforeRemove ?? []) l();
     }),
-    getState: () => ({ routes: stack.map((key) => ({ key })) }),
+    dispatch: jest.fn((action: { type: string; payload?: { count?: number } }) => {
+      if (action.type !== 'POP') return;
+      for (let i = 0; i < (action.payload?.count ?? 1); i++) stack.pop();
+      for (const l of listeners.beforeRemove ?? []) l();
+    }),
+    getState: () => ({ key: 'stack', routes: stack.map((key) => ({ key })) }),
     addListener: jest.fn((event: string, listener: () => void) => {
       (listeners[event] ??= []).push(listener);
       return () => {
