@@ -498,3 +498,23 @@ test("the editions' demo keys name the shops", () => {
   expect(shops.find((s) => s.merchantKey === 'b'.repeat(32))).toMatchObject({ menu: 'plain' });
   expect(readEditionKeys(path.join(os.tmpdir(), 'no-such-file.json')).size).toBe(0);
 });
+
+test('account deletion needs the session and ends every session of the customer', async () => {
+  const url = `${server.url}${API_BASE_PATH}/profile/deleteaccount?merchantkey=${plainKey}`;
+  expect((await request(url)).status).toBe(401);
+  const token = await signIn();
+  const other = await signIn();
+  const res = await request(url, { headers: { Zdtoken: token } });
+  expect(res.status).toBe(200);
+  expect(JSON.parse(res.text).data.message).toMatch(/deleted/);
+  expect((await request(url, { headers: { Zdtoken: other } })).status).toBe(401);
+  const again = await call(endpointOf('login'), {
+    body: {
+      email_address: 'demo@example.com',
+      password: 'Coffee-Demo-2024',
+      merchantkey: plainKey,
+    },
+  });
+  expect(again.status).not.toBe(200);
+  server.control.reset();
+});

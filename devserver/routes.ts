@@ -163,6 +163,20 @@ export function answer(
   return handler(ctx);
 }
 
+function deleteAccount(state: DevState, req: FastifyRequest): Reply {
+  const query = (isRecord(req.query) ? req.query : {}) as Record<string, unknown>;
+  const shop = state.shops.find((s) => s.merchantKey === query.merchantkey);
+  if (!shop) return fail(404, 'Merchant not found.');
+  const token = headerValue(req, 'Zdtoken');
+  const session = token ? state.sessions.get(token) : undefined;
+  if (!session || session.merchantKey !== shop.merchantKey) return unauthorized();
+  state.customers = state.customers.filter((c) => c.id !== session.customerId);
+  for (const [key, s] of state.sessions) {
+    if (s.customerId === session.customerId) state.sessions.delete(key);
+  }
+  return { status: 200, body: { data: { message: 'Your account has been deleted.' } } };
+}
+
 /** One route per method and path of the table; rows sharing one are told apart by query. */
 export function registerApi(app: FastifyInstance, state: () => DevState, publicUrl: string): void {
   const groups = new Map<string, Endpoint[]>();
@@ -171,6 +185,11 @@ export function registerApi(app: FastifyInstance, state: () => DevState, publicU
     const key = `${row.method} ${row.path}`;
     groups.set(key, [...(groups.get(key) ?? []), row]);
   }
+  // The account screen builds this one request itself; it is not in the table.
+  app.get(API_BASE_PATH + '/profile/deleteaccount', async (req, res) => {
+    const reply = deleteAccount(state(), req);
+    return res.code(reply.status).send(reply.body);
+  });
   for (const rows of groups.values()) {
     app.route({
       method: rows[0].method,
