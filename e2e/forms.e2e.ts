@@ -77,6 +77,23 @@ const tests: E2ETest[] = [
       await page.getByTestId('login-screen').waitFor({ state: 'hidden' });
     },
   },
+  {
+    name: 'the sign-in screen opens the terms page, whose back arrow returns',
+    edition: EDITIONS.single,
+    async run({ page, apiUrl }) {
+      await waitForMain(page);
+      await page.locator('[data-testid="tab-Account"]').first().click();
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByRole('link', { name: 'Terms and Conditions' }).click();
+      await page.getByText('Terms and Conditions', { exact: true }).last().waitFor();
+      const frame = page.locator('iframe');
+      await frame.waitFor();
+      assert.equal(await frame.getAttribute('src'), `${apiUrl}/terms`);
+      await page.frameLocator('iframe').locator('body').waitFor();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByTestId('login-screen').waitFor();
+    },
+  },
 ];
 
 export default tests;

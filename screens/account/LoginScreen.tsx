@@ -144,6 +144,7 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
           <View style={formStyles.links}>
             <LinkButton title="Forgot password?" onPress={() => navigate('ForgotPassword')} />
             <LinkButton title="Create an account" onPress={() => navigate('RegisterScreen')} />
+            <LinkButton title="Terms and Conditions" onPress={() => navigate('Terms')} />
           </View>
           <Text style={[styles.or, { color: colors.social }]}>or</Text>
           {SOCIAL.map((s) => (

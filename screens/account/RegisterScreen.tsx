@@ -125,6 +125,7 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
               title="Already have an account? Sign in"
               onPress={() => navigation.goBack()}
             />
+            <LinkButton title="Terms and Conditions" onPress={() => navigate('Terms')} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
