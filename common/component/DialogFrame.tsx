@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor } from '../settings';
 import { Text } from './Text';
@@ -39,7 +39,9 @@ export function DialogFrame({ visible, title, message, buttons, onBack, testID }
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // In the browser a fading dialog whose screen closes mid-fade stays on the
+      // page, so there it shows and hides at once.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={() => onBack?.()}
     >

@@ -117,9 +117,6 @@ export function Tip(props: TipProps) {
     selectedAddress,
     setSelectedAddress,
     navigate,
-    token,
-    setLoading,
-    setSelectedVehicle,
   } = props;
 
   const [customTip, setCustomTip] = useState(() => initialCustomTip(getTipAmount()));
