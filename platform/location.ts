@@ -2,28 +2,14 @@
 // position, reverse geocoding and the system's location settings page.
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
+import type { LocationPermission, Position, GeocodedAddress } from './location.types';
 
-export type LocationPermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-export interface LocationPermission {
-  status: LocationPermissionStatus;
-}
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** One reverse-geocoding result; fields the geocoder did not give are null. */
-export interface GeocodedAddress {
-  city: string | null;
-  street: string | null;
-  name: string | null;
-  region: string | null;
-  country: string | null;
-  isoCountryCode: string | null;
-  postalCode: string | null;
-}
+export type {
+  LocationPermissionStatus,
+  LocationPermission,
+  Position,
+  GeocodedAddress,
+} from './location.types';
 
 /** Asks for the foreground location permission. A refusal resolves with "denied". */
 export async function requestLocationPermission(): Promise<LocationPermission> {

@@ -1,28 +1,14 @@
 // Location services in the browser: navigator.geolocation for the position and
 // the deployment's reverse-geocoding service for the address.
 import { deployment } from '../common/deployment';
+import type { LocationPermission, Position, GeocodedAddress } from './location.types';
 
-export type LocationPermissionStatus = 'granted' | 'denied' | 'undetermined';
-
-export interface LocationPermission {
-  status: LocationPermissionStatus;
-}
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** One reverse-geocoding result; fields the geocoder did not give are null. */
-export interface GeocodedAddress {
-  city: string | null;
-  street: string | null;
-  name: string | null;
-  region: string | null;
-  country: string | null;
-  isoCountryCode: string | null;
-  postalCode: string | null;
-}
+export type {
+  LocationPermissionStatus,
+  LocationPermission,
+  Position,
+  GeocodedAddress,
+} from './location.types';
 
 const PERMISSION_DENIED = 1;
 const FIX_TIMEOUT_MS = 15000;

@@ -1,48 +1,16 @@
 // The store map on the phone: react-native-maps with one marker per store.
 // Only this file imports the library; the browser build uses maps.web.tsx.
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
 import MapView, { Marker } from 'react-native-maps';
+import type { StoreMapProps } from './maps.types';
 
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
-export interface MapMarker {
-  key: string;
-  latitude: number;
-  longitude: number;
-  title: string;
-}
-
-export interface EdgePadding {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
-export interface StoreMapHandle {
-  fitToCoordinates(
-    points: { latitude: number; longitude: number }[],
-    options: { edgePadding: EdgePadding; animated: boolean },
-  ): void;
-}
-
-export interface StoreMapProps {
-  /** The shown region; undefined leaves the map free (fitted to the markers). */
-  region?: MapRegion;
-  markers: MapMarker[];
-  selectedIndex?: number;
-  onMarkerPress: (index: number) => void;
-  /** Any touch or move of the map. */
-  onTouch?: () => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<StoreMapHandle>;
-}
+export type {
+  MapRegion,
+  MapMarker,
+  EdgePadding,
+  StoreMapHandle,
+  StoreMapProps,
+} from './maps.types';
 
 const valid = (n: number) => Number.isFinite(n);
 

@@ -1,56 +1,17 @@
 // The store map in the browser: no map tiles can load here, so the stores are
 // drawn as markers placed by their coordinates on a plain panel, with the same
 // press behaviour as the phone's map.
-import { useImperativeHandle, useState, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { MapRegion, MapMarker, EdgePadding, StoreMapProps } from './maps.types';
 
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
-
-export interface MapMarker {
-  key: string;
-  latitude: number;
-  longitude: number;
-  title: string;
-}
-
-export interface EdgePadding {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
-export interface StoreMapHandle {
-  fitToCoordinates(
-    points: { latitude: number; longitude: number }[],
-    options: { edgePadding: EdgePadding; animated: boolean },
-  ): void;
-}
-
-export interface StoreMapProps {
-  /** The shown region; undefined leaves the map free (fitted to the markers). */
-  region?: MapRegion;
-  markers: MapMarker[];
-  selectedIndex?: number;
-  onMarkerPress: (index: number) => void;
-  /** Any touch or move of the map. */
-  onTouch?: () => void;
-  style?: StyleProp<ViewStyle>;
-  ref?: Ref<StoreMapHandle>;
-}
+export type {
+  MapRegion,
+  MapMarker,
+  EdgePadding,
+  StoreMapHandle,
+  StoreMapProps,
+} from './maps.types';
 
 interface Bounds {
   north: number;

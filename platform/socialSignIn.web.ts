@@ -1,12 +1,7 @@
+import type { SocialKind, SocialCredential } from './socialSignIn.types';
+
+export type { SocialKind, SocialCredential } from './socialSignIn.types';
 // The providers' phone SDKs do not run in the browser: each kind says so.
-
-export type SocialKind = 'google' | 'facebook' | 'apple';
-
-export interface SocialCredential {
-  kind: SocialKind;
-  /** Google and Apple: the identity token; Facebook: the access token. Never logged. */
-  token: string;
-}
 
 const NAMES: Record<SocialKind, string> = {
   google: 'Google',
