@@ -430,7 +430,9 @@ export default function Pickup({ navigation, route, location = platformLocation 
         <Image source={background} style={styles.background} resizeMode="cover" />
       ) : null}
       {params.forcePickup ? (
-        <View style={[styles.forcedSpace, { marginTop: topInset }]} />
+        // The empty header keeps the bar's height, so the title and the count row
+        // sit below the floating search box as they do with the back arrow.
+        <ScreenHeader empty />
       ) : (
         <ScreenHeader onBack={() => navigation.goBack()} backColor={titleColor} />
       )}
@@ -524,7 +526,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 400, width: '100%' },
-  forcedSpace: { height: 30 },
   title: { fontWeight: 'bold', marginHorizontal: 27, marginTop: 4 },
   content: { flex: 1, marginTop: 82 },
   countRow: {
