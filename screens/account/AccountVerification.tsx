@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
-import { getConfig } from '../../common';
 import { Glyph, Text } from '../../common/component';
 import { resendOTPClient, verifyAccount, verifyPhone } from '../../service';
 import { sheetBackground, sheetButton, sheetClose, sheetSpinner, sheetTitle } from './forms/colors';
@@ -24,19 +23,15 @@ import {
   messageOf,
   phoneChanged,
 } from './forms/replies';
-import { MainButton, ResetInput, ResetPage, TextButton } from './forms/ResetPage';
-import { useMessageDialog, useMounted, useRequestGuard } from './forms/useForm';
+import { CodeInput, MainButton, ResetInput, ResetPage, TextButton } from './forms/ResetPage';
+import { merchantKey, useRequestGuard, useScreenRequest } from './forms/useForm';
 import {
-  CODE_LENGTH,
   PHONE_MAX_LENGTH,
   codeError,
-  codeInput,
   contactNumberError,
   maskPhone,
   phoneDigits,
 } from './forms/validation';
-
-const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 
 export default function AccountVerification({
   navigation,
@@ -49,11 +44,8 @@ export default function AccountVerification({
   }));
   const [phone, setPhone] = useState(initial.phone);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const { dialog, show, okay } = useMessageDialog();
-  const guard = useRequestGuard();
+  const { busy, dialog, show, okay, send, mounted } = useScreenRequest();
   const sheetGuard = useRequestGuard();
-  const mounted = useMounted();
 
   const [sheetVisible, setSheetVisible] = useState(false);
   const [newPhone, setNewPhone] = useState('');
@@ -69,24 +61,17 @@ export default function AccountVerification({
       show(refusal);
       return;
     }
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await verifyAccount(code, merchantKey());
-        if (!mounted.current) return;
-        setBusy(false);
+    send(
+      () => verifyAccount(code, merchantKey()),
+      (reply) => {
         if (isAccepted(reply?.statusCode)) {
           goBackFrom(navigation, route.key);
           initial.accountVerified?.(messageOf(reply?.data));
         } else {
           show(firstRefusalText(reply?.data));
         }
-      } catch (failure) {
-        if (!mounted.current) return;
-        setBusy(false);
-        show(failureText(failure));
-      }
-    });
+      },
+    );
   };
 
   const onResend = () => {
@@ -94,19 +79,12 @@ export default function AccountVerification({
       show('Please enter your phone number');
       return;
     }
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await verifyPhone(phone, merchantKey());
-        if (!mounted.current) return;
-        setBusy(false);
+    send(
+      () => verifyPhone(phone, merchantKey()),
+      (reply) => {
         if (!isAccepted(reply?.statusCode)) show(messageOf(reply?.data));
-      } catch (failure) {
-        if (!mounted.current) return;
-        setBusy(false);
-        show(failureText(failure));
-      }
-    });
+      },
+    );
   };
 
   const closeSheet = () => {
@@ -227,17 +205,7 @@ export default function AccountVerification({
       onDialogOkay={okay}
       overlay={sheet}
     >
-      <ResetInput
-        value={code}
-        onChangeText={(text) => setCode(codeInput(text))}
-        placeholder="6-digit code"
-        keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        accessibilityLabel="6-digit code"
-        testID="verify-code"
-      />
+      <CodeInput value={code} onChange={setCode} testID="verify-code" />
       <MainButton title="Continue" onPress={onOtp} testID="verify-continue" />
       <TextButton title="Send the code again" onPress={onResend} testID="verify-resend" />
       {canUpdatePhone ? (

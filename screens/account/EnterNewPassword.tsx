@@ -2,16 +2,13 @@
 import { useCallback, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/navigation/types';
-import { getConfig } from '../../common';
 import { setPassword } from '../../service';
 import { newPasswordButton } from './forms/colors';
 import { goBackFrom } from './forms/nav';
-import { failureText, isAccepted, messageOf } from './forms/replies';
+import { isAccepted, messageOf } from './forms/replies';
 import { MainButton, ResetInput, ResetPage } from './forms/ResetPage';
-import { useMessageDialog, useMounted, useRequestGuard } from './forms/useForm';
+import { merchantKey, useScreenRequest } from './forms/useForm';
 import { PASSWORD_MAX_LENGTH, newPasswordError } from './forms/validation';
-
-const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 
 export default function EnterNewPassword({
   navigation,
@@ -20,10 +17,7 @@ export default function EnterNewPassword({
   const otp = route.params?.otp ?? '';
   const received = route.params?.close;
   const [password, setPasswordText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const { dialog, show, okay } = useMessageDialog();
-  const guard = useRequestGuard();
-  const mounted = useMounted();
+  const { busy, dialog, show, okay, send } = useScreenRequest();
 
   // Closes the whole reset flow: the earlier screens' close removes this one too.
   const close = useCallback(() => {
@@ -37,19 +31,10 @@ export default function EnterNewPassword({
       show(refusal);
       return;
     }
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await setPassword(otp, password, merchantKey());
-        if (!mounted.current) return;
-        setBusy(false);
-        show(messageOf(reply?.data), isAccepted(reply?.statusCode) ? close : undefined);
-      } catch (failure) {
-        if (!mounted.current) return;
-        setBusy(false);
-        show(failureText(failure));
-      }
-    });
+    send(
+      () => setPassword(otp, password, merchantKey()),
+      (reply) => show(messageOf(reply?.data), isAccepted(reply?.statusCode) ? close : undefined),
+    );
   };
 
   return (

@@ -3,15 +3,12 @@
 import { useCallback, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/navigation/types';
-import { getConfig } from '../../common';
 import { checkOTP, forgotPassword } from '../../service';
 import { goBackFrom } from './forms/nav';
-import { failureText, isAccepted, messageOf, otpDecision } from './forms/replies';
-import { MainButton, ResetInput, ResetPage, TextButton } from './forms/ResetPage';
-import { useMessageDialog, useMounted, useRequestGuard } from './forms/useForm';
-import { CODE_LENGTH, codeError, codeInput } from './forms/validation';
-
-const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
+import { isAccepted, messageOf, otpDecision } from './forms/replies';
+import { CodeInput, MainButton, ResetPage, TextButton } from './forms/ResetPage';
+import { merchantKey, useScreenRequest } from './forms/useForm';
+import { codeError } from './forms/validation';
 
 export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOtp'>) {
   // Taken once: the entry and mode the code was requested for.
@@ -21,10 +18,7 @@ export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOt
     close: route.params?.close,
   }));
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const { dialog, show, okay } = useMessageDialog();
-  const guard = useRequestGuard();
-  const mounted = useMounted();
+  const { busy, dialog, show, okay, send } = useScreenRequest();
 
   const close = useCallback(() => {
     initial.close?.();
@@ -37,24 +31,17 @@ export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOt
       show(refusal);
       return;
     }
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const body = await checkOTP(code, merchantKey());
-        if (!mounted.current) return;
-        setBusy(false);
+    send(
+      () => checkOTP(code, merchantKey()),
+      (body) => {
         const decision = otpDecision(body);
         if (decision.kind === 'next') {
           navigation.navigate('EnterNewPassword', { otp: code, close, isEmail: initial.email });
         } else if (decision.kind === 'show') {
           show(decision.message);
         }
-      } catch (failure) {
-        if (!mounted.current) return;
-        setBusy(false);
-        show(failureText(failure));
-      }
-    });
+      },
+    );
   };
 
   const onForgot = () => {
@@ -62,19 +49,12 @@ export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOt
       show('Please enter your phone number');
       return;
     }
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await forgotPassword(initial.phone, merchantKey(), initial.email);
-        if (!mounted.current) return;
-        setBusy(false);
+    send(
+      () => forgotPassword(initial.phone, merchantKey(), initial.email),
+      (reply) => {
         if (!isAccepted(reply?.statusCode)) show(messageOf(reply?.data));
-      } catch (failure) {
-        if (!mounted.current) return;
-        setBusy(false);
-        show(failureText(failure));
-      }
-    });
+      },
+    );
   };
 
   return (
@@ -86,17 +66,7 @@ export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOt
       dialog={dialog}
       onDialogOkay={okay}
     >
-      <ResetInput
-        value={code}
-        onChangeText={(text) => setCode(codeInput(text))}
-        placeholder="6-digit code"
-        keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        accessibilityLabel="6-digit code"
-        testID="otp-code"
-      />
+      <CodeInput value={code} onChange={setCode} testID="otp-code" />
       <MainButton title="Continue" onPress={onOtp} testID="otp-continue" />
       <TextButton title="Send the code again" onPress={onForgot} testID="otp-resend" />
     </ResetPage>

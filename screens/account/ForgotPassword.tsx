@@ -3,13 +3,12 @@
 import { useCallback, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/navigation/types';
-import { getConfig } from '../../common';
 import { forgotPassword } from '../../service';
 import { checkboxTint, resetPageText } from './forms/colors';
 import { goBackFrom } from './forms/nav';
-import { failureText, isAccepted, messageOf } from './forms/replies';
+import { isAccepted, messageOf } from './forms/replies';
 import { CheckRow, MainButton, ResetInput, ResetPage } from './forms/ResetPage';
-import { useMessageDialog, useMounted, useRequestGuard } from './forms/useForm';
+import { merchantKey, useScreenRequest } from './forms/useForm';
 import {
   PHONE_MAX_LENGTH,
   forgotEntryError,
@@ -18,15 +17,10 @@ import {
   type ResetMode,
 } from './forms/validation';
 
-const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
-
 export default function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const [entry, setEntry] = useState('');
   const [mode, setMode] = useState<ResetMode>('phone');
-  const [busy, setBusy] = useState(false);
-  const { dialog, show, okay } = useMessageDialog();
-  const guard = useRequestGuard();
-  const mounted = useMounted();
+  const { busy, dialog, show, okay, send } = useScreenRequest();
 
   // Leaving this screen also removes the code and new-password screens above it.
   const close = useCallback(() => goBackFrom(navigation, route.key), [navigation, route.key]);
@@ -43,23 +37,16 @@ export default function ForgotPassword({ navigation, route }: RootScreenProps<'F
       return;
     }
     const isEmail = mode === 'email';
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await forgotPassword(entry, merchantKey(), isEmail);
-        if (!mounted.current) return;
-        setBusy(false);
+    send(
+      () => forgotPassword(entry, merchantKey(), isEmail),
+      (reply) => {
         if (isAccepted(reply?.statusCode)) {
           navigation.navigate('EnterOtp', { close, phone: entry, email: isEmail });
         } else {
           show(messageOf(reply?.data));
         }
-      } catch (failure) {
-        if (!mounted.current) return;
-        setBusy(false);
-        show(failureText(failure));
-      }
-    });
+      },
+    );
   };
 
   const color = resetPageText();

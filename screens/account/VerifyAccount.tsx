@@ -2,34 +2,26 @@
 import { useState } from 'react';
 
 import type { RootScreenProps } from '../../app/navigation/types';
-import { getConfig } from '../../common';
 import { verifyPhone } from '../../service';
 import { goBackFrom } from './forms/nav';
-import { failureText, isAccepted, messageOf } from './forms/replies';
+import { isAccepted, messageOf } from './forms/replies';
 import { MainButton, ResetInput, ResetPage } from './forms/ResetPage';
-import { useMessageDialog, useMounted, useRequestGuard } from './forms/useForm';
+import { merchantKey, useScreenRequest } from './forms/useForm';
 import { PHONE_MAX_LENGTH, plainPhoneInput } from './forms/validation';
-
-const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 
 export default function VerifyAccount({ navigation, route }: RootScreenProps<'VerifyAccount'>) {
   const accountVerified = route.params?.accountVerified;
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const { dialog, show, okay } = useMessageDialog();
-  const guard = useRequestGuard();
-  const mounted = useMounted();
+  const { busy, dialog, show, okay, send } = useScreenRequest();
 
   const onForgot = () => {
     if (phone === '') {
       show('Please enter your phone number');
       return;
     }
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await verifyPhone(phone, merchantKey());
-        if (!mounted.current) return;
+    send(
+      () => verifyPhone(phone, merchantKey()),
+      (reply) => {
         if (isAccepted(reply?.statusCode)) {
           navigation.navigate('AccountVerification', {
             phone,
@@ -39,17 +31,11 @@ export default function VerifyAccount({ navigation, route }: RootScreenProps<'Ve
               accountVerified?.(message);
             },
           });
-          setBusy(false);
         } else {
-          setBusy(false);
           show(messageOf(reply?.data));
         }
-      } catch (failure) {
-        if (!mounted.current) return;
-        setBusy(false);
-        show(failureText(failure));
-      }
-    });
+      },
+    );
   };
 
   return (

@@ -22,6 +22,7 @@ import {
 } from '../../../common/component';
 import { resetMainButton, resetPageBackground, resetPageText } from './colors';
 import type { DialogState } from './useForm';
+import { CODE_LENGTH, codeInput } from './validation';
 
 export interface ResetPageProps {
   onBack?: () => void;
@@ -85,6 +86,31 @@ export function ResetInput(props: TextInputProps) {
       autoCorrect={false}
       {...props}
       style={[styles.input, props.style]}
+    />
+  );
+}
+
+/** The six-digit code a text message or e-mail brought. */
+export function CodeInput({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (code: string) => void;
+  testID: string;
+}) {
+  return (
+    <ResetInput
+      value={value}
+      onChangeText={(text) => onChange(codeInput(text))}
+      placeholder="6-digit code"
+      keyboardType="number-pad"
+      maxLength={CODE_LENGTH}
+      textContentType="oneTimeCode"
+      autoComplete="one-time-code"
+      accessibilityLabel="6-digit code"
+      testID={testID}
     />
   );
 }

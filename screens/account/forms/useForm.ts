@@ -2,6 +2,9 @@
 // every change and on submit, and a guard that lets one request run at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { getConfig } from '../../../common';
+import { failureText } from './replies';
+
 export type Validator<V> = (values: V) => string | null;
 
 export interface FormState<V> {
@@ -103,4 +106,42 @@ export function useMessageDialog() {
     action?.();
   }, []);
   return { dialog, show, okay };
+}
+
+/** The merchant key every account request carries, from the edition in force. */
+export const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
+
+/**
+ * A screen's requests, one at a time: the busy flag while one runs, nothing
+ * done with a reply or failure that comes after the screen has gone, and a
+ * failure shown in the message dialog unless `onFailure` takes it.
+ */
+export function useScreenRequest() {
+  const [busy, setBusy] = useState(false);
+  const { dialog, show, okay } = useMessageDialog();
+  const guard = useRequestGuard();
+  const mounted = useMounted();
+  const send = useCallback(
+    <T>(
+      request: () => Promise<T>,
+      onReply: (reply: T) => void,
+      onFailure: (failure: unknown) => void = (failure) => show(failureText(failure)),
+    ) => {
+      void guard(async () => {
+        setBusy(true);
+        try {
+          const reply = await request();
+          if (!mounted.current) return;
+          setBusy(false);
+          onReply(reply);
+        } catch (failure) {
+          if (!mounted.current) return;
+          setBusy(false);
+          onFailure(failure);
+        }
+      });
+    },
+    [guard, mounted, show],
+  );
+  return { busy, dialog, show, okay, send, mounted };
 }
