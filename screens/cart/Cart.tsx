@@ -1,7 +1,15 @@
 // The cart tab: the lines with their prices, quantities, favourites and
 // edits, and the "Checkout" bar that runs the checkout gate.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { TabScreenComponentProps } from '../../app/navigation';
@@ -286,16 +294,19 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
   const openPickup = () =>
     go('Pickup', loaded?.merchant_id !== undefined ? { merchantId: loaded.merchant_id } : {});
 
+  const statusPad = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
   const page = (
     <>
-      <PickupAt
-        horizontal
-        selectedLocation={selectedLocation}
-        data={loaded}
-        onPickup={openPickup}
-        navigate={(route, params) => go(route, params)}
-        goBack={() => navigation.goBack()}
-      />
+      <View style={[styles.pickupRow, { paddingTop: statusPad + 40 }]}>
+        <PickupAt
+          horizontal
+          selectedLocation={selectedLocation}
+          data={loaded}
+          onPickup={openPickup}
+          navigate={(route, params) => go(route, params)}
+          goBack={() => navigation.goBack()}
+        />
+      </View>
       <Text
         style={[
           styles.heading,
@@ -429,7 +440,9 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  heading: { fontFamily: 'inter-Bold', marginHorizontal: 24, marginTop: 8, marginBottom: 14 },
+  // Clear of the status bar, level with the menu tab's pill.
+  pickupRow: { marginHorizontal: 24 },
+  heading: { fontFamily: 'inter-Bold', marginHorizontal: 24, marginTop: 12, marginBottom: 14 },
   panel: {
     flex: 1,
     borderTopLeftRadius: 50,
