@@ -15,15 +15,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
-import { getAccountJSON, getConfig } from '../../common';
-import {
-  AlertCustom,
-  Glyph,
-  ProgressView,
-  ScreenHeader,
-  Text,
-  TextInput,
-} from '../../common/component';
+import { getAccountJSON } from '../../common';
+import { AlertCustom, Glyph, ProgressView, ScreenHeader, Text } from '../../common/component';
 import { addAddress, removeAddress } from '../../service';
 import { setUserDetail, type RootState } from '../../store';
 import {
@@ -38,14 +31,14 @@ import {
   type AddressKind,
   type SavedAddress,
 } from './forms/address';
+import { AccentButton, AccentInput } from './account/FormParts';
 import { formAccent, formHeading, formPanel } from './forms/colors';
 import { clientReplyDecision } from './forms/replies';
-import { useForm, useMessageDialog, useMounted, useRequestGuard } from './forms/useForm';
+import { merchantKey, useForm, useScreenRequest } from './forms/useForm';
 import { ZIP_MAX_LENGTH, addressError, zipInput, type AddressFields } from './forms/validation';
 
 export { AddressType, type SavedAddress } from './forms/address';
 
-const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 const SUCCESS_DIALOG_DELAY_MS = 100;
 const EMPTY: AddressFields = { street: '', apt: '', city: '', state: null, zipcode: '' };
 const STATE_KEYS = stateKeys();
@@ -60,11 +53,8 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
 
   const form = useForm<AddressFields>(EMPTY, addressError);
   const [kind, setKind] = useState<AddressKind>(AddressType.HOME);
-  const [busy, setBusy] = useState(false);
-  const { dialog, show, okay } = useMessageDialog();
+  const { busy, dialog, show, okay, send, mounted } = useScreenRequest();
   const [pending, setPending] = useState<{ id: SavedAddress['id']; name: string } | null>(null);
-  const guard = useRequestGuard();
-  const mounted = useMounted();
 
   // What the opener learns: the list at start until a save here succeeds.
   const result = useRef({ addr: saved, saved: false, told: false });
@@ -93,21 +83,10 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
       return;
     }
     const f = form.values;
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await addAddress(
-          kind,
-          f.street,
-          f.apt,
-          f.city,
-          f.state ?? '',
-          f.zipcode,
-          token,
-          merchantKey(),
-        );
-        if (!mounted.current) return;
-        setBusy(false);
+    send(
+      () =>
+        addAddress(kind, f.street, f.apt, f.city, f.state ?? '', f.zipcode, token, merchantKey()),
+      (reply) => {
         const decision = clientReplyDecision(reply);
         if (decision.kind === 'refused') {
           showRefusal(decision.message);
@@ -122,27 +101,22 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
             if (mounted.current) show(SAVED_MESSAGE);
           }, SUCCESS_DIALOG_DELAY_MS);
         }
-      } catch {
-        // The service has reported it; the form keeps what was typed.
-        if (mounted.current) setBusy(false);
-      }
-    });
+      },
+      // The service has reported it; the form keeps what was typed.
+      () => undefined,
+    );
   };
 
   const deleteAddr = (id: SavedAddress['id']) => {
-    void guard(async () => {
-      setBusy(true);
-      try {
-        const reply = await removeAddress(id, token, merchantKey());
-        if (!mounted.current) return;
-        setBusy(false);
+    send(
+      () => removeAddress(id, token, merchantKey()),
+      (reply) => {
         const decision = clientReplyDecision(reply);
         if (decision.kind === 'refused') showRefusal(decision.message);
         else if (decision.kind === 'saved') dispatch(setUserDetail(getAccountJSON(decision.value)));
-      } catch {
-        if (mounted.current) setBusy(false);
-      }
-    });
+      },
+      () => undefined,
+    );
   };
 
   const accent = formAccent();
@@ -160,25 +134,22 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
           <Text style={[styles.heading, { color: heading }]} accessibilityRole="header">
             Add New Address
           </Text>
-          <FormInput
+          <AccentInput
             value={v.street}
             onChangeText={(t) => form.setField('street', t)}
             placeholder="Street Address"
-            accent={accent}
             testID="address-street"
           />
-          <FormInput
+          <AccentInput
             value={v.apt}
             onChangeText={(t) => form.setField('apt', t)}
             placeholder="Apt/Suite"
-            accent={accent}
             testID="address-apt"
           />
-          <FormInput
+          <AccentInput
             value={v.city}
             onChangeText={(t) => form.setField('city', t)}
             placeholder="City"
-            accent={accent}
             testID="address-city"
           />
           <View style={styles.row}>
@@ -190,13 +161,12 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
               />
             </View>
             <View style={styles.half}>
-              <FormInput
+              <AccentInput
                 value={v.zipcode}
                 onChangeText={(t) => form.setField('zipcode', zipInput(v.zipcode, t))}
                 placeholder="Zipcode"
                 keyboardType="numeric"
                 maxLength={ZIP_MAX_LENGTH}
-                accent={accent}
                 testID="address-zipcode"
               />
             </View>
@@ -219,19 +189,7 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
               );
             })}
           </View>
-          <Pressable
-            onPress={onSave}
-            accessibilityRole="button"
-            accessibilityLabel="Save this address"
-            testID="address-save"
-            style={({ pressed }) => [
-              styles.save,
-              { backgroundColor: accent },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.saveText}>Save this address</Text>
-          </Pressable>
+          <AccentButton title="Save this address" onPress={onSave} testID="address-save" />
           {saved.length > 0 ? (
             <>
               <Text style={[styles.heading, styles.savedHeading, { color: heading }]}>
@@ -262,29 +220,6 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
         onCancel={() => setPending(null)}
       />
     </View>
-  );
-}
-
-interface FormInputProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  accent: string;
-  keyboardType?: 'default' | 'numeric';
-  maxLength?: number;
-  testID?: string;
-}
-
-function FormInput({ accent, placeholder, ...props }: FormInputProps) {
-  return (
-    <TextInput
-      {...props}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      placeholderTextColor="#9c9c9c"
-      returnKeyType="done"
-      style={[styles.input, { borderColor: accent }]}
-    />
   );
 }
 
@@ -400,16 +335,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: { fontSize: 16, fontFamily: 'inter-Bold', fontWeight: '700', marginVertical: 14 },
   savedHeading: { marginTop: 28 },
-  input: {
-    height: 48,
-    borderWidth: 2,
-    borderRadius: 10,
-    backgroundColor: '#fafafa',
-    color: '#645258',
-    paddingHorizontal: 14,
-    fontSize: 15,
-    marginBottom: 12,
-  },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   gap: { marginRight: 12 },
@@ -446,9 +371,6 @@ const styles = StyleSheet.create({
   },
   kind: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
   kindText: { fontSize: 15, fontFamily: 'inter-semiBold', fontWeight: '600' },
-  save: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#fff', fontSize: 16, fontFamily: 'inter-semiBold', fontWeight: '600' },
-  pressed: { opacity: 0.8 },
   separator: { height: 1, backgroundColor: '#ffdee9' },
   savedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   savedText: { flex: 1, paddingRight: 12 },

@@ -1,4 +1,5 @@
-// Inputs and buttons shared by the sign-in, registration and add-payment screens.
+// Inputs and buttons shared by the sign-in, registration and add-payment
+// screens, and the accent-bordered ones of the address and vehicle forms.
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Text, TextInput, type TextInputProps } from '../../../common/component';
+import { formAccent } from '../forms/colors';
 import { chain } from './colors';
 
 export const formColors = () => ({
@@ -85,6 +87,52 @@ export function LinkButton({
   );
 }
 
+export function AccentInput({
+  placeholder,
+  style,
+  ...props
+}: TextInputProps & { placeholder: string }) {
+  return (
+    <TextInput
+      {...props}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor="#9c9c9c"
+      returnKeyType="done"
+      style={[styles.accentInput, { borderColor: formAccent() }, style]}
+    />
+  );
+}
+
+export function AccentButton({
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  title: string;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.accentButton,
+        { backgroundColor: formAccent() },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.accentButtonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 40 },
@@ -116,4 +164,22 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 16, fontWeight: '700' },
   link: { fontSize: 14, fontWeight: '600' },
+  accentInput: {
+    height: 48,
+    borderWidth: 2,
+    borderRadius: 10,
+    backgroundColor: '#fafafa',
+    color: '#645258',
+    paddingHorizontal: 14,
+    fontSize: 15,
+    marginBottom: 12,
+  },
+  accentButton: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  accentButtonText: {
+    color: '#fff',
+    fontSize: 16,
+    fontFamily: 'inter-semiBold',
+    fontWeight: '600',
+  },
+  pressed: { opacity: 0.8 },
 });
