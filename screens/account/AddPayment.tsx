@@ -1,15 +1,14 @@
 // Card entry for editions without Square: the card goes to the server, which
 // keeps it; the account page shows it once the profile is refreshed.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getAccountJSON, getConfig, isNotNullString } from '../../common';
-import { AlertCustom, ScreenHeader, Text } from '../../common/component';
 import { addPayment, getUserProfile, type ApiBody } from '../../service';
 import { isFailureRecord } from '../../service/handler';
 import { setUserDetail, type AppDispatch, type RootState } from '../../store';
-import { Field, FormButton, formColors, formStyles } from './account/FormParts';
+import { Field, FormButton, FormPage, failureText, formStyles } from './account/FormParts';
 import { useInFlight } from './account/useInFlight';
 
 export interface AddPaymentProps {
@@ -42,7 +41,6 @@ export function cardFormError(card: CardForm): string | null {
 export default function AddPayment({ navigation }: AddPaymentProps) {
   const dispatch = useDispatch<AppDispatch>();
   const token = useSelector((s: RootState) => s.userReducer.token);
-  const colors = formColors();
   const [card, setCard] = useState<CardForm>({
     name: '',
     number: '',
@@ -82,7 +80,7 @@ export default function AddPayment({ navigation }: AddPaymentProps) {
         );
         if (refused === null && isFailureRecord(result)) refused = result.message;
       } catch (failure) {
-        setMessage(failure instanceof Error ? failure.message : 'Network request failed');
+        setMessage(failureText(failure));
         return;
       }
       if (refused !== null) {
@@ -103,70 +101,59 @@ export default function AddPayment({ navigation }: AddPaymentProps) {
   };
 
   return (
-    <View style={[formStyles.page, { backgroundColor: colors.page }]} testID="add-payment">
-      <ScreenHeader onBack={() => navigation.goBack()} backColor={colors.text} />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[formStyles.title, { color: colors.text }]} accessibilityRole="header">
-            Add a card
-          </Text>
-          <Field label="Name on card" value={card.name} onChangeText={set('name')} />
-          <Field
-            label="Card number"
-            value={card.number}
-            onChangeText={set('number', 19)}
-            keyboardType="number-pad"
-            autoComplete="cc-number"
-          />
-          <View style={formStyles.row}>
-            <View style={formStyles.half}>
-              <Field
-                label="Month (MM)"
-                value={card.month}
-                onChangeText={set('month', 2)}
-                keyboardType="number-pad"
-              />
-            </View>
-            <View style={formStyles.half}>
-              <Field
-                label="Year (YYYY)"
-                value={card.year}
-                onChangeText={set('year', 4)}
-                keyboardType="number-pad"
-              />
-            </View>
-          </View>
-          <View style={formStyles.row}>
-            <View style={formStyles.half}>
-              <Field
-                label="Security code"
-                value={card.cvv}
-                onChangeText={set('cvv', 4)}
-                keyboardType="number-pad"
-                secureTextEntry
-              />
-            </View>
-            <View style={formStyles.half}>
-              <Field
-                label="Zip code"
-                value={card.zip}
-                onChangeText={set('zip', 5)}
-                keyboardType="number-pad"
-              />
-            </View>
-          </View>
-          <FormButton title="Save Card" onPress={save} busy={busy} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <AlertCustom
-        visible={message !== null}
-        message={message ?? ''}
-        okayText="OK"
-        onOkay={() => setMessage(null)}
+    <FormPage
+      title="Add a card"
+      testID="add-payment"
+      onLeave={() => navigation.goBack()}
+      message={message}
+      onMessageOkay={() => setMessage(null)}
+    >
+      <Field label="Name on card" value={card.name} onChangeText={set('name')} />
+      <Field
+        label="Card number"
+        value={card.number}
+        onChangeText={set('number', 19)}
+        keyboardType="number-pad"
+        autoComplete="cc-number"
       />
-    </View>
+      <View style={formStyles.row}>
+        <View style={formStyles.half}>
+          <Field
+            label="Month (MM)"
+            value={card.month}
+            onChangeText={set('month', 2)}
+            keyboardType="number-pad"
+          />
+        </View>
+        <View style={formStyles.half}>
+          <Field
+            label="Year (YYYY)"
+            value={card.year}
+            onChangeText={set('year', 4)}
+            keyboardType="number-pad"
+          />
+        </View>
+      </View>
+      <View style={formStyles.row}>
+        <View style={formStyles.half}>
+          <Field
+            label="Security code"
+            value={card.cvv}
+            onChangeText={set('cvv', 4)}
+            keyboardType="number-pad"
+            secureTextEntry
+          />
+        </View>
+        <View style={formStyles.half}>
+          <Field
+            label="Zip code"
+            value={card.zip}
+            onChangeText={set('zip', 5)}
+            keyboardType="number-pad"
+          />
+        </View>
+      </View>
+      <FormButton title="Save Card" onPress={save} busy={busy} />
+    </FormPage>
   );
 }

@@ -2,17 +2,25 @@
 // has them). A completed sign-in keeps the sign-in record, hands the store the
 // token and the customer, and returns to where the customer came from.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import { CART, getConfig } from '../../common';
-import { AlertCustom, ScreenHeader, Text } from '../../common/component';
+import { Text } from '../../common/component';
 import { socialSignIn, type SocialKind } from '../../platform/socialSignIn';
 import { appleSignIn, facebookSignIn, googleSignIn, login, type ApiReply } from '../../service';
 import type { AppDispatch } from '../../store';
 import { signInInputError, signInOutcome } from './account/accountLogic';
-import { Field, FormButton, LinkButton, formColors, formStyles } from './account/FormParts';
+import {
+  Field,
+  FormButton,
+  FormPage,
+  LinkButton,
+  failureText,
+  formColors,
+  formStyles,
+} from './account/FormParts';
 import { completeSignIn } from './account/signIn';
 import { useInFlight } from './account/useInFlight';
 import { LOGIN_TYPE } from './loginTypes';
@@ -40,8 +48,6 @@ const SOCIAL_CALLS: Record<SocialKind, (token: string, key: string) => Promise<A
 };
 
 const merchantKey = (): string => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
-const failureText = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : 'Network request failed';
 
 export default function LoginScreen({ navigation, route }: LoginScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -108,62 +114,52 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
     });
 
   return (
-    <View style={[formStyles.page, { backgroundColor: colors.page }]} testID="login-screen">
-      <ScreenHeader onClose={() => navigation.goBack()} backColor={colors.text} />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[formStyles.title, { color: colors.text }]} accessibilityRole="header">
-            Sign In
-          </Text>
-          <Field
-            label="Email"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="you@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
-          <Field
-            label="Password"
-            value={password}
-            onChangeText={setPassword}
-            placeholder="Password"
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="password"
-            textContentType="password"
-            onSubmitEditing={signInWithEmail}
-          />
-          <FormButton title="Sign In" onPress={signInWithEmail} busy={busy} />
-          <View style={formStyles.links}>
-            <LinkButton title="Forgot password?" onPress={() => navigate('ForgotPassword')} />
-            <LinkButton title="Create an account" onPress={() => navigate('RegisterScreen')} />
-            <LinkButton title="Terms and Conditions" onPress={() => navigate('Terms')} />
-          </View>
-          <Text style={[styles.or, { color: colors.social }]}>or</Text>
-          {SOCIAL.map((s) => (
-            <FormButton
-              key={s.kind}
-              title={s.title}
-              onPress={() => signInWithProvider(s.kind, s.loginType)}
-              style={styles.social}
-            />
-          ))}
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <AlertCustom
-        visible={message !== null}
-        message={message ?? ''}
-        okayText="OK"
-        onOkay={() => setMessage(null)}
+    <FormPage
+      title="Sign In"
+      testID="login-screen"
+      onLeave={() => navigation.goBack()}
+      closes
+      message={message}
+      onMessageOkay={() => setMessage(null)}
+    >
+      <Field
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="you@example.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
       />
-    </View>
+      <Field
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="password"
+        textContentType="password"
+        onSubmitEditing={signInWithEmail}
+      />
+      <FormButton title="Sign In" onPress={signInWithEmail} busy={busy} />
+      <View style={formStyles.links}>
+        <LinkButton title="Forgot password?" onPress={() => navigate('ForgotPassword')} />
+        <LinkButton title="Create an account" onPress={() => navigate('RegisterScreen')} />
+        <LinkButton title="Terms and Conditions" onPress={() => navigate('Terms')} />
+      </View>
+      <Text style={[styles.or, { color: colors.social }]}>or</Text>
+      {SOCIAL.map((s) => (
+        <FormButton
+          key={s.kind}
+          title={s.title}
+          onPress={() => signInWithProvider(s.kind, s.loginType)}
+          style={styles.social}
+        />
+      ))}
+    </FormPage>
   );
 }
 

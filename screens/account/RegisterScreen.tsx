@@ -1,11 +1,10 @@
 // Registration: a new customer signs up and is signed in at once.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import { formatPhoneNumber, getConfig } from '../../common';
-import { AlertCustom, ScreenHeader, Text } from '../../common/component';
 import { signup } from '../../service';
 import type { AppDispatch } from '../../store';
 import {
@@ -14,7 +13,14 @@ import {
   signInOutcome,
   type RegisterValues,
 } from './account/accountLogic';
-import { Field, FormButton, LinkButton, formColors, formStyles } from './account/FormParts';
+import {
+  Field,
+  FormButton,
+  FormPage,
+  LinkButton,
+  failureText,
+  formStyles,
+} from './account/FormParts';
 import { completeSignIn } from './account/signIn';
 import { useInFlight } from './account/useInFlight';
 import { LOGIN_TYPE } from './loginTypes';
@@ -23,12 +29,8 @@ export interface RegisterScreenProps {
   navigation: { goBack(): void };
 }
 
-const failureText = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : 'Network request failed';
-
 export default function RegisterScreen({ navigation }: RegisterScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const colors = formColors();
   const [values, setValues] = useState<RegisterValues>({
     firstName: '',
     lastName: '',
@@ -78,63 +80,49 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
   };
 
   return (
-    <View style={[formStyles.page, { backgroundColor: colors.page }]} testID="register-screen">
-      <ScreenHeader onBack={() => navigation.goBack()} backColor={colors.text} />
-      <KeyboardAvoidingView
-        style={formStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[formStyles.title, { color: colors.text }]} accessibilityRole="header">
-            Create an account
-          </Text>
-          <View style={formStyles.row}>
-            <View style={formStyles.half}>
-              <Field label="First name" value={values.firstName} onChangeText={set('firstName')} />
-            </View>
-            <View style={formStyles.half}>
-              <Field label="Last name" value={values.lastName} onChangeText={set('lastName')} />
-            </View>
-          </View>
-          <Field
-            label="Mobile number"
-            value={formatPhoneNumber(values.phone)}
-            onChangeText={set('phone')}
-            placeholder="Enter mobile number"
-            keyboardType="number-pad"
-            maxLength={14}
-          />
-          <Field
-            label="Email"
-            value={values.email}
-            onChangeText={set('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Field
-            label="Password"
-            value={values.password}
-            onChangeText={set('password')}
-            secureTextEntry
-            autoCapitalize="none"
-          />
-          <FormButton title="Sign Up" onPress={register} busy={busy} />
-          <View style={formStyles.links}>
-            <LinkButton
-              title="Already have an account? Sign in"
-              onPress={() => navigation.goBack()}
-            />
-            <LinkButton title="Terms and Conditions" onPress={() => navigate('Terms')} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <AlertCustom
-        visible={message !== null}
-        message={message ?? ''}
-        okayText="OK"
-        onOkay={() => setMessage(null)}
+    <FormPage
+      title="Create an account"
+      testID="register-screen"
+      onLeave={() => navigation.goBack()}
+      message={message}
+      onMessageOkay={() => setMessage(null)}
+    >
+      <View style={formStyles.row}>
+        <View style={formStyles.half}>
+          <Field label="First name" value={values.firstName} onChangeText={set('firstName')} />
+        </View>
+        <View style={formStyles.half}>
+          <Field label="Last name" value={values.lastName} onChangeText={set('lastName')} />
+        </View>
+      </View>
+      <Field
+        label="Mobile number"
+        value={formatPhoneNumber(values.phone)}
+        onChangeText={set('phone')}
+        placeholder="Enter mobile number"
+        keyboardType="number-pad"
+        maxLength={14}
       />
-    </View>
+      <Field
+        label="Email"
+        value={values.email}
+        onChangeText={set('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Field
+        label="Password"
+        value={values.password}
+        onChangeText={set('password')}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <FormButton title="Sign Up" onPress={register} busy={busy} />
+      <View style={formStyles.links}>
+        <LinkButton title="Already have an account? Sign in" onPress={() => navigation.goBack()} />
+        <LinkButton title="Terms and Conditions" onPress={() => navigate('Terms')} />
+      </View>
+    </FormPage>
   );
 }

@@ -1,15 +1,25 @@
 // Inputs and buttons shared by the sign-in, registration and add-payment
 // screens, and the accent-bordered ones of the address and vehicle forms.
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Text, TextInput, type TextInputProps } from '../../../common/component';
+import {
+  AlertCustom,
+  ScreenHeader,
+  Text,
+  TextInput,
+  type TextInputProps,
+} from '../../../common/component';
 import { formAccent } from '../forms/colors';
 import { chain } from './colors';
 
@@ -21,6 +31,61 @@ export const formColors = () => ({
   link: chain(['ORANGE', 'SECONDARY_BUTTON'], '#211e1e'),
   social: chain(['SOCIAL_TEXT_COLOR', 'TEXT_COLOR'], '#211e1e'),
 });
+
+export interface FormPageProps {
+  title: string;
+  testID: string;
+  /** The header's back arrow, or with `closes` its close cross. */
+  onLeave(): void;
+  closes?: boolean;
+  /** The page's one message, shown in a dialog while not null. */
+  message: string | null;
+  onMessageOkay(): void;
+  children: ReactNode;
+}
+
+/** The page of the sign-in, registration and add-payment forms. */
+export function FormPage({
+  title,
+  testID,
+  onLeave,
+  closes,
+  message,
+  onMessageOkay,
+  children,
+}: FormPageProps) {
+  const colors = formColors();
+  return (
+    <View style={[formStyles.page, { backgroundColor: colors.page }]} testID={testID}>
+      <ScreenHeader
+        onBack={closes ? undefined : onLeave}
+        onClose={closes ? onLeave : undefined}
+        backColor={colors.text}
+      />
+      <KeyboardAvoidingView
+        style={formStyles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[formStyles.title, { color: colors.text }]} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <AlertCustom
+        visible={message !== null}
+        message={message ?? ''}
+        okayText="OK"
+        onOkay={onMessageOkay}
+      />
+    </View>
+  );
+}
+
+/** What a failed request tells the customer. */
+export const failureText = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : 'Network request failed';
 
 export function Field(props: TextInputProps & { label: string }) {
   const colors = formColors();
