@@ -4,9 +4,16 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../store/makeStore';
 import Pickup from './Pickup';
 
+const mockFitToCoordinates = jest.fn();
 jest.mock('../../platform/maps', () => {
+  const { useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { StoreMap: () => <View testID="store-map" /> };
+  return {
+    StoreMap: ({ ref }: { ref?: unknown }) => {
+      useImperativeHandle(ref, () => ({ fitToCoordinates: mockFitToCoordinates }));
+      return <View testID="store-map" />;
+    },
+  };
 });
 
 // The demo edition's default position and key.
@@ -89,6 +96,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(new Date('2024-06-03T16:00:00Z')); // Monday noon, New York
   mockGetMapDetails.mockReset();
+  mockFitToCoordinates.mockReset();
   mockGetMapDetails.mockResolvedValue({ data: { merchants: [open, closed] } });
 });
 afterEach(() => jest.useRealTimers());
@@ -178,5 +186,20 @@ describe('Pickup', () => {
     expect(screen.getByText('1 Places near you')).toBeTruthy();
     await act(async () => answerFirst({ data: { merchants: [open, closed] } }));
     expect(screen.getByText('1 Places near you')).toBeTruthy();
+  });
+  test('the map is fitted 500 ms after the switch, and not once the screen has closed', async () => {
+    renderPickup({});
+    await settle();
+    fireEvent.press(screen.getByText('Map'));
+    act(() => jest.advanceTimersByTime(499));
+    expect(mockFitToCoordinates).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockFitToCoordinates).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('List'));
+    fireEvent.press(screen.getByText('Map'));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockFitToCoordinates).toHaveBeenCalledTimes(1);
   });
 });
