@@ -7,7 +7,7 @@ import { editionSource, setEditionSource } from '../../common/editionSeam';
 import * as service from '../../service';
 import { saveCart, saveHis, setToken, store } from '../../store';
 import History, { CLEAR_CART_MESSAGE, LOGIN_MESSAGE, NO_ORDERS } from './History';
-import type { Order } from './history/orderRecords';
+import type { Order } from './orderRecords';
 
 jest.mock('../../app/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('../../service', () => ({

@@ -37,7 +37,7 @@ import {
   type HistoryCartRequest,
 } from './history/historyLogic';
 import { OrderList } from './history/OrderList';
-import type { Order } from './history/orderRecords';
+import type { Order } from './orderRecords';
 import type { OrderType } from '../../store/orderType';
 
 export const LOGIN_MESSAGE = 'Please login to view prior orders';

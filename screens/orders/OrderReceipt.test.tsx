@@ -9,7 +9,7 @@ import { openURL } from '../../platform/linking';
 import * as service from '../../service';
 import { saveAddresses, saveCart, setToken, store } from '../../store';
 import OrderReceipt from './OrderReceipt';
-import type { OrderReceiptParams } from './receipt/orderRecords';
+import type { OrderReceiptParams } from './receipt/receiptRecords';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));

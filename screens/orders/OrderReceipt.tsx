@@ -29,7 +29,8 @@ import { confirmVehicle, getVehicleList, setIamHere } from '../../service';
 import { saveCart, type RootState } from '../../store';
 import { vehiclesOf, type SavedAddress } from '../cart/checkout/checkoutRecords';
 import { instructionFor } from '../cart/checkout/tipRules';
-import type { Order, OrderCartLine, OrderReceiptParams } from './receipt/orderRecords';
+import type { Order, OrderCartLine } from './orderRecords';
+import type { OrderReceiptParams } from './receipt/receiptRecords';
 import {
   deliveryAddressText,
   directionsUrl,

@@ -5,7 +5,7 @@ import { Text } from '../../../common/component';
 import { getColor, getConfig, getDp } from '../../../common';
 import { historyButtonText, historySub, reorderButton, viewButton } from '../../../editions';
 import { plainSummary, squareSummary } from './historyLogic';
-import type { Order, OrderCartLine } from './orderRecords';
+import type { Order, OrderCartLine } from '../orderRecords';
 
 export interface OrderListProps {
   item: Order;

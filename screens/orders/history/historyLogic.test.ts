@@ -15,7 +15,7 @@ import {
   withSavedCards,
   type CreateCartOutcome,
 } from './historyLogic';
-import type { Order } from './orderRecords';
+import type { Order } from '../orderRecords';
 
 describe('row texts', () => {
   test.each([

@@ -9,7 +9,7 @@ import type {
   ReorderLine,
   ReorderPrice,
   ReorderSquareGroup,
-} from './orderRecords';
+} from '../orderRecords';
 
 type Id = number | string;
 type Rec = Record<string, unknown>;

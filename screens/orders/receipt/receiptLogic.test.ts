@@ -15,7 +15,7 @@ import {
   vehicleEntries,
   vehicleIdForLabel,
 } from './receiptLogic';
-import type { Order } from './orderRecords';
+import type { Order } from '../orderRecords';
 
 const KEY = 'a'.repeat(32);
 

@@ -1,7 +1,8 @@
 // What the receipt shows and where its links lead, from the placed order.
 import { amountOf, money, toCents } from '../../cart/checkout/checkoutLogic';
 import { vehicleLabel, type SavedAddress, type Vehicle } from '../../cart/checkout/checkoutRecords';
-import type { Order, OrderCartLine, OrderOption, ReceiptMerchant } from './orderRecords';
+import type { Order, OrderCartLine, OrderCartOption } from '../orderRecords';
+import type { ReceiptMerchant } from './receiptRecords';
 
 export function receiptTitleText(order: Order | null | undefined): string {
   const id = order?.order_id;
@@ -47,7 +48,7 @@ export function deliveryAddressText(
   return `${f(found.street)}, ${f(found.apt_suite)}\n${f(found.city)}\n${f(found.state)}, ${f(found.zipcode)}`;
 }
 
-function qtySuffix(qty: OrderOption['qty']): string {
+function qtySuffix(qty: OrderCartOption['qty']): string {
   if (typeof qty === 'number') return qty > 1 ? ` (${qty})` : '';
   if (typeof qty !== 'string' || qty.trim() === '') return '';
   const n = Number(qty.trim());
@@ -55,7 +56,7 @@ function qtySuffix(qty: OrderOption['qty']): string {
   return ` (${qty})`;
 }
 
-function plainOption(o: OrderOption): string {
+function plainOption(o: OrderCartOption): string {
   const size = o.size ? `(${o.size})` : '';
   return `${o.sub_item_name ?? ''}${size}${qtySuffix(o.qty)}`;
 }

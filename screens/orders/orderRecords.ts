@@ -1,5 +1,6 @@
-// A placed order as the order list sends it, with the parts the previous-orders
-// tab reads. Server records stay open: fields not named here pass through.
+// A placed order as the order list and the checkout reply send it, with the
+// parts the previous-orders tab and the receipt read. Server records stay open:
+// fields not named here pass through.
 
 type Id = number | string;
 
@@ -19,7 +20,6 @@ export interface OrderCartOption {
   size?: string;
   size_id?: Id;
   qty?: number | string;
-  [key: string]: unknown;
 }
 
 export interface OrderCartGroup {
@@ -34,7 +34,7 @@ export interface OrderCartLine {
   item?: { item_id?: Id; item_name?: string; size_id?: Id | null; [key: string]: unknown } | null;
   qty?: number;
   notes?: string | null;
-  total_price?: number;
+  total_price?: number | string;
   category?: { id?: Id; [key: string]: unknown } | null;
   size?: OrderSize | null;
   addon_items?: OrderCartGroup[] | null;
@@ -110,8 +110,13 @@ export interface Order {
   type?: string;
   date_created?: string;
   merchant?: OrderMerchant | null;
+  payment_type?: string;
+  sub_total?: number | string;
+  taxable_total?: number | string;
   total_with_tax?: number | string;
   tip_amount?: number | string;
+  points_discount?: number | string;
+  total?: number | string;
   order_details?: { quantity?: number | string; item_name?: string }[] | null;
   cart?: OrderCartLine[] | null;
   cart_reorder?: ReorderLine[] | null;
