@@ -7,7 +7,7 @@ jest.mock('../common/deployment', () => ({
 const fetchMock = jest.fn();
 beforeEach(() => {
   fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
 
 const reply = (body: unknown, status = 200) => ({
