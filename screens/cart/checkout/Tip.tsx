@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { getColor, getConfig, pickupTypeFormat } from '../../../common';
-import { Text, TextInput } from '../../../common/component';
+import { Text, TextInput, type TextInputProps } from '../../../common/component';
 import {
   checkoutBackground,
   instructionsBox,
@@ -317,40 +317,37 @@ export function Tip(props: TipProps) {
       {!deliveryChosen ? (
         dineIn ? (
           <View>
-            <Text style={[styles.title, { color: c.text }]}>Diner Name</Text>
-            <TextInput
+            <TitledField
+              label="Diner Name"
+              color={c.text}
               value={dinerName ?? ''}
               onChangeText={onDinerNameChange}
               placeholder="Name"
-              placeholderTextColor="#9c9c9c"
               style={fieldStyle}
-              accessibilityLabel="Diner Name"
               testID="diner-name"
             />
-            <Text style={[styles.title, { color: c.text }]}>Table number</Text>
-            <TextInput
+            <TitledField
+              label="Table number"
+              color={c.text}
               value={tableNumber ?? ''}
               onChangeText={editTable}
               placeholder="eg: 7"
-              placeholderTextColor="#9c9c9c"
               keyboardType="number-pad"
               style={[fieldStyle, invalid && { borderColor: warn }]}
-              accessibilityLabel="Table number"
               testID="table-number"
             />
             {invalid ? <NameWarning color={warn} /> : null}
           </View>
         ) : (
           <View>
-            <Text style={[styles.title, { color: c.text }]}>Pickup by</Text>
-            <TextInput
+            <TitledField
+              label="Pickup by"
+              color={c.text}
               value={pickupBy ?? ''}
               onChangeText={onPickupNameChange}
               placeholder="Name"
-              placeholderTextColor="#9c9c9c"
               keyboardType="default"
               style={[fieldStyle, invalid && { borderColor: warn }]}
-              accessibilityLabel="Pickup by"
               testID="pickup-by"
             />
             {invalid ? <NameWarning color={warn} /> : null}
@@ -479,6 +476,20 @@ function AddressChoice({ addresses, selected, onChoose, color }: AddressChoicePr
           ))
         : null}
     </View>
+  );
+}
+
+/** A name field under its title; the title is also its accessible label. */
+function TitledField({
+  label,
+  color,
+  ...props
+}: TextInputProps & { label: string; color: string }) {
+  return (
+    <>
+      <Text style={[styles.title, { color }]}>{label}</Text>
+      <TextInput placeholderTextColor="#9c9c9c" accessibilityLabel={label} {...props} />
+    </>
   );
 }
 
