@@ -360,6 +360,27 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     }
   }
 
+  // Asks for the menu at the customer's position. Undefined when a newer load
+  // has started meanwhile or the request failed (then shown as an error).
+  async function requestMenu(
+    call: 'getParentAndChildMenu' | 'getSquareMenu',
+    merchantId: Id | null | undefined,
+    isNewest: () => boolean,
+  ): Promise<{ reply: MenuReply } | undefined> {
+    const { token } = user();
+    const { latitude, longitude } = menuPosition(user());
+    let reply: MenuReply;
+    try {
+      reply = await services[call](token ?? null, merchantKey(), merchantId, latitude, longitude);
+    } catch (error) {
+      if (!isNewest()) return undefined;
+      log('The menu request failed', error);
+      show({ loading: false, error: true });
+      return undefined;
+    }
+    return isNewest() ? { reply } : undefined;
+  }
+
   async function loadPlain(merchantId: Id | null | undefined, isNewest: () => boolean) {
     const copyKey = menuCopyKey(merchantId);
     try {
@@ -371,24 +392,9 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     }
     if (!isNewest()) return;
 
-    const { token } = user();
-    const { latitude, longitude } = menuPosition(user());
-    let reply: MenuReply;
-    try {
-      reply = await services.getParentAndChildMenu(
-        token ?? null,
-        merchantKey(),
-        merchantId,
-        latitude,
-        longitude,
-      );
-    } catch (error) {
-      if (!isNewest()) return;
-      log('The menu request failed', error);
-      show({ loading: false, error: true });
-      return;
-    }
-    if (!isNewest()) return;
+    const fetched = await requestMenu('getParentAndChildMenu', merchantId, isNewest);
+    if (!fetched) return;
+    const { reply } = fetched;
 
     const merchant = reply?.data?.data?.merchant;
     if (!isRecord(merchant)) {
@@ -408,24 +414,9 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
   }
 
   async function loadSquare(merchantId: Id | null | undefined, isNewest: () => boolean) {
-    const { token } = user();
-    const { latitude, longitude } = menuPosition(user());
-    let reply: MenuReply;
-    try {
-      reply = await services.getSquareMenu(
-        token ?? null,
-        merchantKey(),
-        merchantId,
-        latitude,
-        longitude,
-      );
-    } catch (error) {
-      if (!isNewest()) return;
-      log('The menu request failed', error);
-      show({ loading: false, error: true });
-      return;
-    }
-    if (!isNewest()) return;
+    const fetched = await requestMenu('getSquareMenu', merchantId, isNewest);
+    if (!fetched) return;
+    const { reply } = fetched;
 
     const data = reply?.data?.data;
     const merchant = isRecord(data) ? data.merchant : undefined;
