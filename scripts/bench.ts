@@ -1,6 +1,7 @@
 // Measures and prints, asserting nothing: the web bundle's size, the time
-// from page load to the launch screen painted and to `Home`, and the requests
-// the app makes from load to `Home` (any sent twice is marked).
+// from page load to the launch screen painted and to `Home`, the requests
+// the app makes from load to `Home` (any sent twice is marked), and with the
+// big benchmark menu served, the time from its reply to its first rows painted.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -16,6 +17,7 @@ import {
   serveStatic,
   waitForMain,
 } from '../e2e/harness';
+import { benchmarkMenu } from './menuFixture';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -69,6 +71,7 @@ async function main() {
   const paints: number[] = [];
   const mains: number[] = [];
   let requests: { key: string; path: string }[] = [];
+  let menuPaints: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await newContext();
@@ -96,6 +99,7 @@ async function main() {
       if (run === 0) requests = seen;
       await context.close();
     }
+    menuPaints = await menuReplyToRows(server, site.url);
   } finally {
     await site.close();
     await server.close();
@@ -116,8 +120,66 @@ async function main() {
     console.log(`  ${p}${n > 1 ? `  (the same request sent ${n} times)` : ''}`);
   }
 
+  console.log(
+    `big menu (60 categories, 3,000 items): reply to first rows painted, median of ${menuPaints.length}: ${median(menuPaints).toFixed(0)} ms`,
+  );
+
   const menuBench = path.join(__dirname, 'bench-menu.ts');
   if (fs.existsSync(menuBench)) await import(menuBench);
+}
+
+/** Notes the time of the first frame in which a category row of the big menu is laid out. */
+const ROWS_PAINTED_PROBE = `(() => {
+  const look = () => {
+    const row = document.querySelector('[aria-label="Category 2"]');
+    if (row && row.getClientRects().length > 0) window.__rowsPainted = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/**
+ * Serves the big benchmark menu and times, inside the page, from the end of
+ * the menu reply to the first frame that shows one of its category rows (a
+ * fresh context each run, so no kept copy is shown first).
+ */
+async function menuReplyToRows(
+  server: Awaited<ReturnType<typeof startDevServer>>,
+  url: string,
+): Promise<number[]> {
+  const state = server.control.state();
+  const ordinary = state.menus.plain;
+  const big = benchmarkMenu().data.data.parent_categories;
+  state.menus.plain = JSON.parse(
+    JSON.stringify({ parent_categories: big }).replaceAll('"/static/', `"${server.url}/static/`),
+  );
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await newContext();
+      const page = await context.newPage();
+      // A text script: tsx's helpers do not exist inside the page.
+      await page.addInitScript(ROWS_PAINTED_PROBE);
+      await page.goto(url);
+      await page.waitForFunction(() => '__rowsPainted' in window, null, {
+        timeout: 30000,
+      });
+      const ms = await page.evaluate(() => {
+        const painted = (window as unknown as { __rowsPainted: number }).__rowsPainted;
+        const replies = performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.includes('/menu'))
+          .map((e) => (e as PerformanceResourceTiming).responseEnd)
+          .filter((end) => end <= painted);
+        return replies.length ? painted - Math.max(...replies) : NaN;
+      });
+      times.push(ms);
+      await context.close();
+    }
+  } finally {
+    state.menus.plain = ordinary;
+  }
+  return times;
 }
 
 main().catch((err) => {
