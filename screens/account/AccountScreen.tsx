@@ -63,6 +63,7 @@ import { Payment } from './account/Payment';
 import { PointsSection, SavedAddressesSection } from './account/Sections';
 import { UpdateProfileComponent } from './account/UpdateProfileComponent';
 import { useInFlight } from './account/useInFlight';
+import { merchantKey } from './forms/useForm';
 
 export const LOGOUT_QUESTION = 'Are you sure you would like to logout?';
 /** The phone sheet opens this long after the profile form sent a new phone. */
@@ -84,7 +85,6 @@ export interface AccountScreenProps {
   route?: { params?: AccountParams | object };
 }
 
-const merchantKey = (): string => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 const failureText = (failure: unknown): string =>
   failure && typeof failure === 'object' && 'message' in failure
     ? String((failure as { message: unknown }).message)
@@ -163,6 +163,21 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
 
   // ---- profile load -----------------------------------------------------------
 
+  // Fetches the profile and hands the store its customer: the customer record,
+  // or null when the reply holds none. A failed request throws.
+  const loadClient = useCallback(
+    async (current: string): Promise<Record<string, unknown> | null> => {
+      const body = await getUserProfile(current, merchantKey());
+      setLoading(false);
+      const data = (body as Body)?.data as Record<string, unknown> | undefined;
+      if (!data) return null;
+      const client = (data.client ?? {}) as Record<string, unknown>;
+      dispatch(setUserDetail(getAccountJSON(client)));
+      return client;
+    },
+    [dispatch],
+  );
+
   const login = useCallback(async () => {
     const current = latest.current.token;
     setLoading(true);
@@ -171,12 +186,8 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
       return;
     }
     try {
-      const body = await getUserProfile(current, merchantKey());
-      setLoading(false);
-      const data = (body as Body)?.data as Record<string, unknown> | undefined;
-      if (!data) return;
-      const client = (data.client ?? {}) as Record<string, unknown>;
-      dispatch(setUserDetail(getAccountJSON(client)));
+      const client = await loadClient(current);
+      if (!client) return;
       if (latest.current.redirect === CART) navigate('Cart');
       const contact = client.contact_phone;
       if (!client.verified && isNotNullString(contact)) {
@@ -188,7 +199,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
     } catch {
       setLoading(false);
     }
-  }, [dispatch, verifyContact]);
+  }, [loadClient, verifyContact]);
 
   // ---- card entry ---------------------------------------------------------------
 
@@ -254,12 +265,8 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
         return;
       }
       try {
-        const body = await getUserProfile(current, merchantKey());
-        setLoading(false);
-        const data = (body as Body)?.data as Record<string, unknown> | undefined;
-        if (!data) return;
-        const client = (data.client ?? {}) as Record<string, unknown>;
-        dispatch(setUserDetail(getAccountJSON(client)));
+        const client = await loadClient(current);
+        if (!client) return;
         if (target === CHECKOUT) {
           onDone?.(Array.isArray(client.credit_cards) ? client.credit_cards : []);
           if (!refused) navigation.goBack();
@@ -271,7 +278,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
       saving.current = false;
       setSquareCardDetails(null);
     }
-  }, [cardNameInputText, dispatch, navigation, squareCardDetails]);
+  }, [cardNameInputText, loadClient, navigation, squareCardDetails]);
 
   // ---- lifecycle ------------------------------------------------------------------
 

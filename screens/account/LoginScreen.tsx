@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
-import { CART, getConfig } from '../../common';
+import { CART } from '../../common';
 import { Text } from '../../common/component';
 import { socialSignIn, type SocialKind } from '../../platform/socialSignIn';
 import { appleSignIn, facebookSignIn, googleSignIn, login, type ApiReply } from '../../service';
@@ -23,6 +23,7 @@ import {
 } from './account/FormParts';
 import { completeSignIn } from './account/signIn';
 import { useInFlight } from './account/useInFlight';
+import { merchantKey } from './forms/useForm';
 import { LOGIN_TYPE } from './loginTypes';
 
 interface LoginParams {
@@ -46,8 +47,6 @@ const SOCIAL_CALLS: Record<SocialKind, (token: string, key: string) => Promise<A
   facebook: facebookSignIn,
   apple: appleSignIn,
 };
-
-const merchantKey = (): string => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 
 export default function LoginScreen({ navigation, route }: LoginScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
