@@ -96,6 +96,14 @@ function changed(ctx: Context, message: string): Reply {
   return ok({ data: { client: clientProfile(ctx.customer!) }, message });
 }
 
+/** Takes one saved record out of the customer's list and answers with the profile. */
+function removeSaved(ctx: Context, list: Rec[], key: string, id: unknown, thing: string): Reply {
+  const at = list.findIndex((r) => String(r[key]) === id);
+  if (at < 0) return fail(404, `${thing} not found.`);
+  list.splice(at, 1);
+  return changed(ctx, `${thing} removed.`);
+}
+
 // ---- menus --------------------------------------------------------------
 
 interface Found {
@@ -703,11 +711,13 @@ export const HANDLERS: Record<string, Handler> = {
   },
 
   removeAddress(ctx) {
-    const list = ctx.customer!.addresses as Rec[];
-    const at = list.findIndex((a) => String(a.id) === ctx.params.addressId);
-    if (at < 0) return fail(404, 'Address not found.');
-    list.splice(at, 1);
-    return changed(ctx, 'Address removed.');
+    return removeSaved(
+      ctx,
+      ctx.customer!.addresses as Rec[],
+      'id',
+      ctx.params.addressId,
+      'Address',
+    );
   },
 
   setAddressAsDefault(ctx) {
@@ -749,11 +759,13 @@ export const HANDLERS: Record<string, Handler> = {
   },
 
   removeCard(ctx) {
-    const cards = ctx.customer!.credit_cards as Rec[];
-    const at = cards.findIndex((c) => String(c.cc_id) === ctx.params.cardId);
-    if (at < 0) return fail(404, 'Card not found.');
-    cards.splice(at, 1);
-    return changed(ctx, 'Card removed.');
+    return removeSaved(
+      ctx,
+      ctx.customer!.credit_cards as Rec[],
+      'cc_id',
+      ctx.params.cardId,
+      'Card',
+    );
   },
 
   saveGiftCard(ctx) {
@@ -770,10 +782,7 @@ export const HANDLERS: Record<string, Handler> = {
 
   deleteGiftCardId(ctx) {
     const list = ctx.customer!.gift_cards as Rec[];
-    const at = list.findIndex((g) => String(g.id) === ctx.params.giftCardId);
-    if (at < 0) return fail(404, 'Gift card not found.');
-    list.splice(at, 1);
-    return changed(ctx, 'Gift card removed.');
+    return removeSaved(ctx, list, 'id', ctx.params.giftCardId, 'Gift card');
   },
 
   getMapDetails(ctx) {
