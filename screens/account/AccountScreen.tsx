@@ -474,14 +474,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
         ) : (
           <View style={styles.grow} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          onPress={() => setLogoutWindow(true)}
-          hitSlop={10}
-        >
-          <Text style={[styles.link, topText]}>Logout</Text>
-        </Pressable>
+        <TextLink title="Logout" onPress={() => setLogoutWindow(true)} color={colors.top} />
       </View>
       <View style={styles.details}>
         <View style={styles.nameRow}>
@@ -490,14 +483,12 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
           ) : (
             <View style={styles.grow} />
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Update profile"
+          <TextLink
+            title="Update"
+            label="Update profile"
             onPress={() => setShowUpdateModal(true)}
-            hitSlop={10}
-          >
-            <Text style={[styles.link, topText]}>Update</Text>
-          </Pressable>
+            color={colors.top}
+          />
         </View>
         <Text style={[styles.detail, topText]}>{userData.email ?? ''}</Text>
         {phoneLine ? <Text style={[styles.detail, topText]}>{phoneLine}</Text> : null}
@@ -613,6 +604,29 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
         }}
       />
     </View>
+  );
+}
+
+function TextLink({
+  title,
+  label,
+  onPress,
+  color,
+}: {
+  title: string;
+  label?: string;
+  onPress(): void;
+  color: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? title}
+      onPress={onPress}
+      hitSlop={10}
+    >
+      <Text style={[styles.link, { color }]}>{title}</Text>
+    </Pressable>
   );
 }
 
