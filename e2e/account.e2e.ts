@@ -1,12 +1,10 @@
 // Sign-in, the account page and sign-out in the browser, on the single-store edition.
 import type { Page } from 'playwright-core';
 
-import { EDITIONS, waitForMain } from './harness';
+import { DEMO_CUSTOMER, EDITIONS, submitSignIn, waitForMain } from './harness';
 import type { E2EContext, E2ETest } from './run';
 
 const edition = EDITIONS.single;
-const EMAIL = 'demo@example.com';
-const PASSWORD = 'Coffee-Demo-2024';
 
 const visibleText = (page: Page, text: string, timeout = 8000) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -18,10 +16,7 @@ async function openAccountTab(page: Page): Promise<void> {
 
 async function signIn(page: Page): Promise<void> {
   await openAccountTab(page);
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 8000 });
-  await page.getByLabel('Email', { exact: true }).fill(EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Sign In', { exact: true }).click();
+  await submitSignIn(page);
   // Home shows what the sign-in screen reported.
   await visibleText(page, 'Signed in.');
   await page.getByTestId('alert-okay').first().click();
@@ -43,9 +38,7 @@ const tests: E2ETest[] = [
     edition,
     async run({ page }: E2EContext) {
       await openAccountTab(page);
-      await page.getByLabel('Email', { exact: true }).fill(EMAIL);
-      await page.getByLabel('Password', { exact: true }).fill('wrong-password');
-      await page.getByLabel('Sign In', { exact: true }).click();
+      await submitSignIn(page, DEMO_CUSTOMER.email, 'wrong-password');
       await visibleText(page, 'These credentials do not match our records.');
     },
   },

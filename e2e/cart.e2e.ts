@@ -3,7 +3,7 @@
 // checkout while signed out asks for a sign-in.
 import type { Page } from 'playwright-core';
 
-import { EDITIONS } from './harness';
+import { EDITIONS, startWithCart } from './harness';
 import type { E2EContext, E2ETest } from './run';
 
 const edition = EDITIONS.single;
@@ -36,11 +36,7 @@ const line = {
 };
 
 async function openCartWith(page: Page, lines: unknown[]): Promise<void> {
-  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 20000 });
-  // The browser's AsyncStorage is localStorage: the launch screen loads it at start.
-  await page.evaluate((text) => localStorage.setItem('CART_ITEMS', text), JSON.stringify(lines));
-  await page.reload();
-  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 20000 });
+  await startWithCart(page, lines);
   await page.locator('[data-testid="tab-Cart"]').click();
   await page.getByText('Your Cart', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
 }

@@ -3,7 +3,7 @@
 // pickup with a tip, sees the receipt and sends "I’m Here".
 import type { Page } from 'playwright-core';
 
-import { EDITIONS } from './harness';
+import { EDITIONS, startWithCart, submitSignIn } from './harness';
 import type { E2EContext, E2ETest } from './run';
 
 const edition = EDITIONS.single;
@@ -25,15 +25,9 @@ const shown = (page: Page, text: string, timeout = 8000) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 
 async function signInWithCart(page: Page): Promise<void> {
-  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 20000 });
-  // The browser's AsyncStorage is localStorage: the launch screen loads the cart at start.
-  await page.evaluate((text) => localStorage.setItem('CART_ITEMS', text), JSON.stringify([line]));
-  await page.reload();
-  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 19000 });
+  await startWithCart(page, [line]);
   await page.locator('[data-testid="tab-Account"]').click();
-  await page.getByPlaceholder('you@example.com').fill('demo@example.com');
-  await page.getByPlaceholder('Password').fill('Coffee-Demo-2024');
-  await page.getByText('Sign In', { exact: true }).last().click();
+  await submitSignIn(page);
   // Home shows the sign-in's message.
   await page.getByTestId('alert-okay').first().waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('alert-okay').first().click();

@@ -3,27 +3,19 @@
 // orders it into the cart.
 import type { Page } from 'playwright-core';
 
-import { EDITIONS } from './harness';
+import { EDITIONS, submitSignIn, waitForMenu } from './harness';
 import type { E2EContext, E2ETest } from './run';
 
 const edition = EDITIONS.single;
 const SAVED_ITEM = 'Caffe Latte';
 const EMPTY_HINT = 'Tap the heart on your favorite items from the cart page after adding to cart';
 
-async function menuShown(page: Page): Promise<void> {
-  // The launch screen waits before it opens the tabs.
-  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 20000 });
-}
-
 const visibleText = (page: Page, text: string, timeout = 8000) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('login-screen').waitFor({ timeout: 8000 });
-  await page.getByPlaceholder('you@example.com').fill('demo@example.com');
-  await page.getByPlaceholder('Password').fill('Coffee-Demo-2024');
-  await page.getByText('Sign In', { exact: true }).last().click();
+  await submitSignIn(page);
   await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 10000 });
   // Home shows the sign-in's message in its dialog: close it when it comes.
   const ok = page.getByText('OK', { exact: true }).first();
@@ -49,7 +41,7 @@ const tests: E2ETest[] = [
       page.on('request', (r) => {
         if (r.url().includes('/favorites/items')) asked.push(r.url());
       });
-      await menuShown(page);
+      await waitForMenu(page);
       await page.getByTestId('tab-favourite').click();
       await visibleText(page, 'Favorites');
       await visibleText(page, EMPTY_HINT);
@@ -60,7 +52,7 @@ const tests: E2ETest[] = [
     name: 'the demo customer sees a saved favourite and orders it into the cart',
     edition,
     async run({ page, shot }: E2EContext) {
-      await menuShown(page);
+      await waitForMenu(page);
       await signIn(page);
       await page.getByTestId('tab-favourite').click();
       await visibleText(page, SAVED_ITEM);

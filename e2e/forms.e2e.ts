@@ -2,14 +2,14 @@
 // end to end against the stand-in service.
 import assert from 'node:assert/strict';
 
-import { EDITIONS, waitForMain } from './harness';
+import { DEMO_CUSTOMER, EDITIONS, submitSignIn, waitForMain } from './harness';
 import type { Page } from 'playwright-core';
 
 import type { E2ETest } from './run';
 
 type Outbox = { outbox(): { kind: string; to: string; code: string }[] };
 
-const DEMO_EMAIL = 'demo@example.com';
+const DEMO_EMAIL = DEMO_CUSTOMER.email;
 const NEW_PASSWORD = 'Brew-Again-25';
 
 // Closes the message dialog and waits for its fade to end, so that the next
@@ -71,9 +71,7 @@ const tests: E2ETest[] = [
       assert.equal(await page.getByText('Forgot password?', { exact: true }).count(), 1);
 
       // The new password signs in; the old one no longer does.
-      await page.getByPlaceholder('you@example.com').fill(DEMO_EMAIL);
-      await page.getByPlaceholder('Password', { exact: true }).fill(NEW_PASSWORD);
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await submitSignIn(page, DEMO_EMAIL, NEW_PASSWORD);
       await page.getByTestId('login-screen').waitFor({ state: 'hidden' });
     },
   },

@@ -185,3 +185,34 @@ export async function waitForMain(page: Page, timeout = 20000): Promise<void> {
     await page.locator(`[data-testid="tab-${tab}"]`).first().waitFor({ state: 'visible', timeout });
   }
 }
+
+/** The stand-in's demo customer. */
+export const DEMO_CUSTOMER = { email: 'demo@example.com', password: 'Coffee-Demo-2024' };
+
+/** Waits for the menu of a single-store edition. */
+export async function waitForMenu(page: Page, timeout = 20000): Promise<void> {
+  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout });
+}
+
+/**
+ * Starts the app again with these cart lines stored. The browser's AsyncStorage
+ * is localStorage, and the launch screen loads the cart at start.
+ */
+export async function startWithCart(page: Page, lines: unknown[]): Promise<void> {
+  await waitForMenu(page);
+  await page.evaluate((text) => localStorage.setItem('CART_ITEMS', text), JSON.stringify(lines));
+  await page.reload();
+  await waitForMenu(page);
+}
+
+/** Fills the open sign-in screen and presses "Sign In". */
+export async function submitSignIn(
+  page: Page,
+  email = DEMO_CUSTOMER.email,
+  password = DEMO_CUSTOMER.password,
+): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 8000 });
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}

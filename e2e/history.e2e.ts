@@ -2,12 +2,10 @@
 // past orders and a reorder into the cart.
 import type { Page } from 'playwright-core';
 
-import { EDITIONS } from './harness';
+import { EDITIONS, submitSignIn } from './harness';
 import type { E2EContext, E2ETest } from './run';
 
 const edition = EDITIONS.demo;
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = 'Coffee-Demo-2024';
 
 /** The first start opens the store finder; taking the first store shows the tabs. */
 async function pastStoreFinder(page: Page): Promise<void> {
@@ -42,9 +40,7 @@ const tests: E2ETest[] = [
       await pastStoreFinder(page);
       await openHistoryTab(page);
       await page.getByRole('button', { name: 'Login' }).click();
-      await page.getByPlaceholder('you@example.com').fill(DEMO_EMAIL);
-      await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-      await page.getByRole('button', { name: 'Sign In' }).click();
+      await submitSignIn(page);
       await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
       await openHistoryTab(page);
       const reorder = page.getByRole('button', { name: /^Reorder order / }).first();

@@ -1,16 +1,11 @@
 // The menu tab in the browser, on the single-store edition (no store choice).
 import type { Page } from 'playwright-core';
 
-import { EDITIONS } from './harness';
+import { EDITIONS, waitForMenu } from './harness';
 import type { E2EContext, E2ETest } from './run';
 
 const edition = EDITIONS.single;
 const SLIDE_MS = 400;
-
-async function menuShown(page: Page): Promise<void> {
-  // The launch screen waits before it opens the tabs.
-  await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 20000 });
-}
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
@@ -20,7 +15,7 @@ const tests: E2ETest[] = [
     name: 'the categories show, a category and a child open, the breadcrumb goes back',
     edition,
     async run({ page }: E2EContext) {
-      await menuShown(page);
+      await waitForMenu(page);
       await visibleText(page, 'Bakery');
       await page.getByLabel('Coffee', { exact: true }).first().click();
       await visibleText(page, 'Espresso Drinks');
@@ -37,7 +32,7 @@ const tests: E2ETest[] = [
     name: 'a search finds an item',
     edition,
     async run({ page }: E2EContext) {
-      await menuShown(page);
+      await waitForMenu(page);
       await page.getByLabel('Search', { exact: true }).click();
       await page.getByPlaceholder('Search...').fill('CROISS');
       await visibleText(page, 'Butter Croissant');
@@ -50,7 +45,7 @@ const tests: E2ETest[] = [
     name: 'the specials view opens',
     edition,
     async run({ page }: E2EContext) {
-      await menuShown(page);
+      await waitForMenu(page);
       await page.getByTestId('specials-banner').click();
       await page.waitForTimeout(SLIDE_MS);
       await visibleText(page, 'Maple Oat Latte');
@@ -65,7 +60,7 @@ const tests: E2ETest[] = [
       page.on('request', (request) => {
         if (request.url().includes('/menu/latestmenu')) asked.push(request.url());
       });
-      await menuShown(page);
+      await waitForMenu(page);
       // Give the socket time to join the store's room.
       await page.waitForTimeout(1000);
       const before = asked.length;
