@@ -341,6 +341,17 @@ test('a favourite opened by id finds its item through the menu list', async () =
   expect(screen.getByLabelText('Size Small').props.accessibilityState.selected).toBe(true);
 });
 
+test.each([
+  ["a plain favourite: the item's whole price list and the size name", latte.prices, 'Medium'],
+  ['a cart line: its own price record', { size_id: 2, size: 'Medium', price: '4.45' }, 'Medium'],
+])('a favourite or line opened by id keeps its size (%s)', async (_case, prices, size) => {
+  mocked.getItemDetail.mockResolvedValue(menu);
+  open({ id: 601, catId: 21, customize: true, qty: 1, size, prices, addon_items: [] });
+  await waitFor(() => expect(screen.getByText('Caffe Latte')).toBeTruthy());
+  expect(screen.getByLabelText('Size Medium').props.accessibilityState.selected).toBe(true);
+  expect(footerTotal()).toEqual(['$', '4.45']);
+});
+
 test('a Square edition shows the fetched item from the menu slice once loaded', async () => {
   settings = { MERCHANT_KEY: 'k', IS_SQUARE: true };
   let finish: () => void = () => undefined;

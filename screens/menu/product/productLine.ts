@@ -132,7 +132,8 @@ const isPlainSize = (size: unknown) => size === undefined || size === '' || size
 /** The size a pre-filled line had, by id first and then by label; else the first. */
 export function initialSizeIndex(item: Item | undefined, prefill?: Prefill): number {
   const prices = priceList(item);
-  const chosen = Array.isArray(prefill?.prices) ? prefill.prices[0] : prefill?.prices;
+  // A plain favourite passes the item's whole price list: only its size name tells the choice.
+  const chosen = Array.isArray(prefill?.prices) ? undefined : prefill?.prices;
   const byId = prices.findIndex((p) => sameId(p.size_id, chosen?.size_id));
   if (byId >= 0) return byId;
   const label = chosen?.size ?? prefill?.size;
