@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { replace } from '../../app/navigation';
+import { navigate, replace } from '../../app/navigation';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
 import * as service from '../../service';
-import { setToken, store } from '../../store';
+import { saveAddresses, setToken, store } from '../../store';
 import Checkout from './Checkout';
 
 jest.mock('../../app/navigation', () => ({
@@ -79,6 +79,8 @@ beforeEach(() => {
   });
   mocked.confirmCheckout.mockReset().mockResolvedValue(placed as never);
   (replace as jest.Mock).mockReset();
+  (navigate as jest.Mock).mockReset();
+  store.dispatch(saveAddresses([]));
 });
 afterAll(() => setEditionSource(original));
 
@@ -191,4 +193,55 @@ test('a viewed previous order offers Reorder instead of placing it', async () =>
   fireEvent.press(screen.getByTestId('alert-okay'));
   fireEvent.press(screen.getByTestId('checkout-reorder'));
   expect(checkoutHistory).toHaveBeenCalledWith(context);
+});
+
+const home = {
+  id: 41,
+  name: 'Home',
+  street: '12 Beacon St',
+  city: 'Boston',
+  state: 'MA',
+  default: 1,
+};
+const work = { id: 42, name: 'Work', street: '1 Kendall Sq', city: 'Cambridge', state: 'MA' };
+const sentAddress = () =>
+  (mocked.confirmCheckout.mock.calls[0][0] as { address?: unknown }).address;
+
+describe('an order placed as a delivery', () => {
+  const delivery = (addresses: object[]) =>
+    params({
+      orderType: 1,
+      oderDetails: { order_type: 'delivery', lat: 1, long: 2 },
+      client: { credit_cards: params().client.credit_cards, addresses },
+    });
+
+  test('starts on the default address and lets the customer choose another', async () => {
+    await mount(delivery([work, home]));
+    expect(screen.getByTestId('address-dropdown')).toHaveTextContent(
+      'Home - 12 Beacon St, Boston MA▼',
+    );
+    fireEvent.press(screen.getByTestId('address-dropdown'));
+    fireEvent.press(screen.getByTestId('address-42'));
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+    expect(sentAddress()).toEqual({ address_id: 42 });
+  });
+
+  test('an address saved from here shows and is the one sent', async () => {
+    await mount(delivery([]));
+    fireEvent.press(screen.getByTestId('add-address-button'));
+    const [route, { callback }] = (navigate as jest.Mock).mock.calls[0];
+    expect(route).toBe('AddAddress');
+    // The address form stores the account's new list, then reports it.
+    act(() => {
+      store.dispatch(saveAddresses([work] as never));
+      callback([work], true);
+    });
+    expect(screen.getByTestId('address-dropdown')).toHaveTextContent(
+      'Work - 1 Kendall Sq, Cambridge MA▼',
+    );
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+    expect(sentAddress()).toEqual({ address_id: 42 });
+  });
 });

@@ -32,7 +32,7 @@ import {
   type SavedAddress,
   type SavedCard,
 } from './checkout/checkoutRecords';
-import { Tip } from './checkout/Tip';
+import { DeliveryDetails, Tip } from './checkout/Tip';
 import { isDineInType } from './checkout/tipRules';
 
 type Props = MainScreenProps<'Checkout'>;
@@ -48,6 +48,13 @@ interface CartLineView {
   qty?: number;
   item?: { item_name?: string };
   total_price?: number | string;
+}
+
+/** The server's list, unless the store's list has changed since the screen opened. */
+function listFor(server: unknown, current: unknown, atOpen: unknown): unknown[] {
+  if (Array.isArray(current) && current !== atOpen) return current;
+  if (Array.isArray(server)) return server;
+  return Array.isArray(current) ? current : [];
 }
 
 function firstAddressId(list: SavedAddress[]): Id | null {
@@ -66,12 +73,15 @@ export default function Checkout({ route }: Props) {
   const token = (params.token as string | null | undefined) ?? storeToken;
   const client = (params.client ?? null) as Record<string, unknown> | null;
   const merchant = (params.preferred_merchant ?? null) as Record<string, unknown> | null;
-  const addresses = (
-    Array.isArray(client?.addresses) ? client.addresses : (storeAddresses ?? [])
+  // The server cart's lists, until the customer adds an address or a card
+  // from here: the forms put the account's new lists into the store.
+  const [atOpen] = useState({ storeAddresses, storeCards });
+  const addresses = listFor(
+    client?.addresses,
+    storeAddresses,
+    atOpen.storeAddresses,
   ) as SavedAddress[];
-  const cards = (
-    Array.isArray(client?.credit_cards) ? client.credit_cards : (storeCards ?? [])
-  ) as SavedCard[];
+  const cards = listFor(client?.credit_cards, storeCards, atOpen.storeCards) as SavedCard[];
   const pickupTypes = (
     Array.isArray(params.pickup_types)
       ? params.pickup_types
@@ -264,7 +274,20 @@ export default function Checkout({ route }: Props) {
           setSelectedVehicle={setVehicleId}
         />
 
-        {orderType === ORDER_TYPE.DELIVERY ? (
+        {orderType === ORDER_TYPE.DELIVERY && !snapshot ? (
+          // The details block draws nothing for an order placed as a delivery,
+          // so its delivery section is drawn here: the address stays a choice.
+          <View style={styles.section} testID="checkout-delivery">
+            <DeliveryDetails
+              cart_details={params.cart_details as { checkout_instructions?: CheckoutInstructions }}
+              addresses={addresses}
+              selectedAddress={selectedAddress}
+              setSelectedAddress={setSelectedAddress}
+              navigate={(name, p) => navigate(name, p)}
+            />
+          </View>
+        ) : null}
+        {orderType === ORDER_TYPE.DELIVERY && snapshot ? (
           <View style={styles.section}>
             <Text style={[styles.heading, { color: text }]}>Deliver to</Text>
             <Text style={[styles.sub, { color: text }]}>

@@ -176,19 +176,10 @@ export function Tip(props: TipProps) {
     if (cleaned !== null) onPickupNameChange(cleaned);
   };
 
-  const openAddAddress = () =>
-    navigate('AddAddress', {
-      callback: (list: unknown, saved: unknown) => {
-        const first = Array.isArray(list) ? (list[0] as SavedAddress | undefined) : undefined;
-        if (saved === true && first) setSelectedAddress(first.id);
-      },
-    });
-
   const invalid = isValidPickUpName === false;
   const warn = invalidPickupName(getColor);
   const fieldStyle = [styles.field, { color: c.text, borderColor: c.text }];
   const types = Array.isArray(pickupFrom) ? pickupFrom : [];
-  const list = Array.isArray(addresses) ? addresses : [];
 
   return (
     <View style={[styles.block, { backgroundColor: c.ground }]} testID="checkout-details">
@@ -354,56 +345,88 @@ export function Tip(props: TipProps) {
           </View>
         )
       ) : (
-        <View>
-          {deliveryInstructionsShown(cart_details) ? (
-            <View
-              style={[
-                styles.instructions,
-                { backgroundColor: instructionsBox(getColor) || c.deep },
-              ]}
-              testID="delivery-instructions"
-            >
-              {breakInstructionLines(cart_details?.checkout_instructions?.delivery).map(
-                (line, i) => (
-                  <Text key={i} style={[styles.instructionLine, { color: c.text }]}>
-                    {line}
-                  </Text>
-                ),
-              )}
-            </View>
-          ) : null}
-          <View style={styles.deliverRow}>
-            <Text style={[styles.title, { color: c.text }]}>Deliver to</Text>
-            {list.length > 0 ? (
-              <Pressable
-                onPress={openAddAddress}
-                accessibilityRole="link"
-                accessibilityLabel="Add Address"
-                testID="add-address-link"
-              >
-                <Text style={[styles.link, { color: c.text }]}>＋ Add Address</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          {list.length === 0 ? (
-            <Pressable
-              onPress={openAddAddress}
-              style={[styles.addButton, { borderColor: c.accent, backgroundColor: c.deep }]}
-              accessibilityRole="button"
-              accessibilityLabel="Add Address"
-              testID="add-address-button"
-            >
-              <Text style={[styles.segmentText, { color: c.accent }]}>Add Address</Text>
-            </Pressable>
-          ) : (
-            <AddressChoice
-              addresses={list}
-              selected={selectedAddress}
-              onChoose={setSelectedAddress}
-              color={c.text}
-            />
-          )}
+        <DeliveryDetails
+          cart_details={cart_details}
+          addresses={addresses}
+          selectedAddress={selectedAddress}
+          setSelectedAddress={setSelectedAddress}
+          navigate={navigate}
+        />
+      )}
+    </View>
+  );
+}
+
+export type DeliveryDetailsProps = Pick<
+  TipProps,
+  'cart_details' | 'addresses' | 'selectedAddress' | 'setSelectedAddress' | 'navigate'
+>;
+
+/**
+ * The delivery section: the delivery instructions, "Deliver to" with the
+ * address choice, and the way to the address form. The checkout also draws it
+ * on its own for an order placed as a delivery.
+ */
+export function DeliveryDetails({
+  cart_details,
+  addresses,
+  selectedAddress,
+  setSelectedAddress,
+  navigate,
+}: DeliveryDetailsProps) {
+  const c = colors();
+  const list = Array.isArray(addresses) ? addresses : [];
+  const openAddAddress = () =>
+    navigate('AddAddress', {
+      callback: (saved: unknown, wasSaved: unknown) => {
+        const first = Array.isArray(saved) ? (saved[0] as SavedAddress | undefined) : undefined;
+        if (wasSaved === true && first) setSelectedAddress(first.id);
+      },
+    });
+  return (
+    <View>
+      {deliveryInstructionsShown(cart_details) ? (
+        <View
+          style={[styles.instructions, { backgroundColor: instructionsBox(getColor) || c.deep }]}
+          testID="delivery-instructions"
+        >
+          {breakInstructionLines(cart_details?.checkout_instructions?.delivery).map((line, i) => (
+            <Text key={i} style={[styles.instructionLine, { color: c.text }]}>
+              {line}
+            </Text>
+          ))}
         </View>
+      ) : null}
+      <View style={styles.deliverRow}>
+        <Text style={[styles.title, { color: c.text }]}>Deliver to</Text>
+        {list.length > 0 ? (
+          <Pressable
+            onPress={openAddAddress}
+            accessibilityRole="link"
+            accessibilityLabel="Add Address"
+            testID="add-address-link"
+          >
+            <Text style={[styles.link, { color: c.text }]}>＋ Add Address</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {list.length === 0 ? (
+        <Pressable
+          onPress={openAddAddress}
+          style={[styles.addButton, { borderColor: c.accent, backgroundColor: c.deep }]}
+          accessibilityRole="button"
+          accessibilityLabel="Add Address"
+          testID="add-address-button"
+        >
+          <Text style={[styles.segmentText, { color: c.accent }]}>Add Address</Text>
+        </Pressable>
+      ) : (
+        <AddressChoice
+          addresses={list}
+          selected={selectedAddress}
+          onChoose={setSelectedAddress}
+          color={c.text}
+        />
       )}
     </View>
   );
