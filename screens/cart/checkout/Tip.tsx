@@ -533,7 +533,8 @@ const styles = StyleSheet.create({
   tipAmount: { minWidth: 75, height: 40, alignItems: 'center', justifyContent: 'center' },
   customBox: { flexDirection: 'row', borderRadius: 10, paddingHorizontal: 8 },
   amountText: { fontSize: 16, fontWeight: '600' },
-  customInput: { minWidth: 44, fontSize: 16, paddingVertical: 0 },
+  // A set width: a browser's text field is otherwise wide enough to crowd the tip bar.
+  customInput: { width: 48, fontSize: 16, paddingVertical: 0 },
   toggle: {
     flexDirection: 'row',
     borderWidth: 1,
