@@ -23,6 +23,28 @@ async function signIn(page: Page): Promise<void> {
   await visibleText(page, 'Hi Dana Demo.');
 }
 
+/** Throws unless every element lies inside the page's width and none overlaps the next. */
+async function laidOutInRow(page: Page, labels: string[], role: 'link' | 'textbox') {
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes = [];
+  for (const name of labels) {
+    const box = await page.getByRole(role, { name, exact: true }).first().boundingBox();
+    if (!box) throw new Error(`${name} is not on the page`);
+    if (box.x < 0 || box.x + box.width > width) throw new Error(`${name} runs off the screen`);
+    boxes.push({ name, ...box });
+  }
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const apart =
+        a.x + a.width <= b.x ||
+        b.x + b.width <= a.x ||
+        a.y + a.height <= b.y ||
+        b.y + b.height <= a.y;
+      if (!apart) throw new Error(`${a.name} overlaps ${b.name}`);
+    }),
+  );
+}
+
 const tests: E2ETest[] = [
   {
     name: 'the Account tab while signed out opens the sign-in screen',
@@ -56,6 +78,20 @@ const tests: E2ETest[] = [
         .getByText(/^Version \d/)
         .first()
         .waitFor({ state: 'visible', timeout: 3000 });
+    },
+  },
+  {
+    name: 'the sign-in links and the profile sheet fit a narrow phone',
+    edition,
+    async run({ page }: E2EContext) {
+      await openAccountTab(page);
+      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 8000 });
+      const links = ['Forgot password?', 'Create an account', 'Terms and Conditions'];
+      await laidOutInRow(page, links, 'link');
+      await submitSignIn(page);
+      await page.getByTestId('alert-okay').first().click();
+      await page.getByLabel('Update profile', { exact: true }).click();
+      await laidOutInRow(page, ['First name', 'Last name'], 'textbox');
     },
   },
   {

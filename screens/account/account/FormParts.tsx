@@ -204,7 +204,15 @@ export const formStyles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '700', marginTop: 8, marginBottom: 24 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+  // Wraps on narrow phones instead of running the links into each other.
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 12,
+    columnGap: 16,
+    marginTop: 18,
+  },
 });
 
 const styles = StyleSheet.create({

@@ -131,7 +131,8 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // minWidth 0 lets the two name inputs share the row rather than keep their natural width.
+  half: { flex: 1, minWidth: 0 },
   input: { height: 36, borderRadius: 23, paddingHorizontal: 16, marginTop: 12, fontSize: 15 },
   error: { marginTop: 6, fontSize: 13 },
   button: {
