@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../../app/navigation/navigate';
-import { getAccountJSON } from '../../../common';
+import { CART, getAccountJSON } from '../../../common';
 import { editionSource, setEditionSource } from '../../../common/editionSeam';
 import * as service from '../../../service';
 import { setToken, setUserDetail, store, storeMerchant } from '../../../store';
@@ -141,6 +141,49 @@ test('an unverified customer with a phone gets a code and the sheet', async () =
   await mount();
   expect(mocked.verifyPhone).toHaveBeenCalledWith('6175550199', 'key-1');
   expect(screen.getByText('Verify your contact number')).toBeTruthy();
+});
+
+test.each([
+  ['no redirect', undefined, true, false],
+  ['back to the cart', CART, true, true],
+  ['a card for checkout', 'Checkout', false, false],
+])(
+  'an unverified customer, %s: a code is always sent; the sheet and the cart follow the redirect',
+  async (_, redirect, sheetShown, toCart) => {
+    mocked.getUserProfile.mockResolvedValue({ data: { client: client({ verified: 0 }) } });
+    await mount(redirect === undefined ? undefined : { redirect });
+    expect(mocked.verifyPhone).toHaveBeenCalledWith('6175550199', 'key-1');
+    expect(screen.queryByText('Verify your contact number') !== null).toBe(sheetShown);
+    expect(navigateMock.mock.calls.some(([name]) => name === 'Cart')).toBe(toCart);
+  },
+);
+
+test('the code sheet: a wrong code keeps it with the server words, a right one closes it and reloads', async () => {
+  mocked.getUserProfile.mockResolvedValueOnce({ data: { client: client({ verified: 0 }) } });
+  mocked.verifyAccount
+    .mockResolvedValueOnce({ statusCode: 422, data: { message: 'Invalid code.' } })
+    .mockResolvedValueOnce({ statusCode: 200, data: { message: 'Verified.' } });
+  await mount();
+  fireEvent.changeText(screen.getByLabelText('Verification code'), '12');
+  fireEvent.press(screen.getByLabelText('Verify'));
+  await flush();
+  expect(mocked.verifyAccount).toHaveBeenLastCalledWith('12', 'key-1');
+  expect(screen.getByText('Invalid code.')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Verification code'), '123456');
+  fireEvent.press(screen.getByLabelText('Verify'));
+  await flush();
+  expect(screen.queryByText('Verify your contact number')).toBeNull();
+  expect(mocked.getUserProfile).toHaveBeenCalledTimes(2);
+});
+
+test('a stored first name shorter than two characters keeps "Verify" disabled', async () => {
+  store.dispatch(setUserDetail(getAccountJSON(client({ first_name: 'D' }))));
+  mocked.getUserProfile.mockResolvedValue({ data: { client: client({ verified: 0 }) } });
+  await mount();
+  fireEvent.changeText(screen.getByLabelText('Verification code'), '123456');
+  fireEvent.press(screen.getByLabelText('Verify'));
+  await flush();
+  expect(mocked.verifyAccount).not.toHaveBeenCalled();
 });
 
 test('pressing another address makes it the default; the default row sends nothing', async () => {
