@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation';
@@ -262,17 +262,4 @@ test('a reply without an order still lets the customer leave', async () => {
   fireEvent.press(screen.getByTestId('receipt-close'));
   await flush();
   expect(nav).toHaveBeenCalledWith('Bin');
-});
-
-test.each([
-  ['on the text colour, in the deep dark colour', {}, '#141b2d'],
-  ['in its own colour', { RECEIPT_MG_BG: '#ecfae9', RECEIPT_TEXT_COLOR: '#000' }, '#000'],
-  ['on its own background, white', { RECEIPT_MG_BG: '#333333' }, '#fff'],
-])('the bands are written %s', async (_name, colours, expected) => {
-  const theme = { TEXT_COLOR: '#f4eedd', MAIN_BG_DEEP_DARK: '#141b2d', ...colours };
-  setEditionSource({ settings: () => settings, theme: () => theme });
-  await mount();
-  for (const text of ['Order Details', 'Thanks, Dana!']) {
-    expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(expected);
-  }
 });

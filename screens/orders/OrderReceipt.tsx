@@ -266,12 +266,7 @@ export function ReceiptDetails({
   const accent = getColor({ ORANGE: '#ef4079' });
   const text = getColor({ TEXT_COLOR: '#fff' });
   const bandStyle = [styles.band, { backgroundColor: receiptBand(getColor) }];
-  // A band on the TEXT_COLOR fallback takes the dark text the Close button has,
-  // since the usual white would vanish on it.
-  const bandColor =
-    receiptBandText(getColor) ||
-    (getColor({ RECEIPT_MG_BG: '' }) ? '#fff' : getColor({ MAIN_BG_DEEP_DARK: '#000' }));
-  const bandText = [styles.bandText, { color: bandColor }];
+  const bandText = [styles.bandText, { color: receiptBandText(getColor) || '#fff' }];
   const merchant = params.preferred_merchant ?? null;
   const phone = merchant?.phone;
   const phoneText = phone ? phoneBandText(phone, (d) => formatPhoneNumber(d)) : null;
