@@ -1,6 +1,7 @@
 // Checkout in the browser, on the single-store edition (which offers the
 // arrival notice): a signed-in customer with a stored line checks out for
-// pickup with a tip, sees the receipt and sends "I’m Here".
+// pickup with a tip, sees the receipt and sends "I’m Here", and checks out for
+// delivery to a chosen saved address.
 import type { Page } from 'playwright-core';
 
 import { EDITIONS, startWithCart, submitSignIn } from './harness';
@@ -58,6 +59,28 @@ const tests: E2ETest[] = [
       await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 10000 });
       const stored = await page.evaluate(() => localStorage.getItem('CART_ITEMS'));
       if (stored !== '[]') throw new Error(`the stored cart after Close: ${stored}`);
+    },
+  },
+  {
+    name: 'delivery to a chosen saved address places the order; the receipt shows that address',
+    edition,
+    async run({ page }: E2EContext) {
+      await signInWithCart(page);
+      await page.locator('[data-testid="tab-Cart"]').click();
+      await page.getByTestId('cart-checkout').click();
+      await page.getByTestId('toggle-delivery').click();
+      await page.getByTestId('address-dropdown').click();
+      await page.getByTestId('address-42').click();
+      await shown(page, 'Work - 1 Kendall Sq, Cambridge MA');
+      await page.getByTestId('checkout-place-order').click();
+      await page.getByTestId('receipt-title').waitFor({ state: 'visible', timeout: 10000 });
+      await shown(page, 'Delivery Address');
+      // The address is written over three lines: street, city, then state and zip code.
+      await page.waitForFunction(
+        () => /1 Kendall Sq,\s*\n\s*Cambridge\s*\n\s*MA, 02139/.test(document.body.innerText),
+        undefined,
+        { timeout: 5000 },
+      );
     },
   },
 ];
