@@ -18,6 +18,7 @@ import { getColor, getConfig } from '../../common';
 import { AlertCustom, ScreenHeader, Text, TextInput } from '../../common/component';
 import { colorChain } from '../../editions';
 import { SavedData, getItemDetail, menuService } from '../../service';
+import { describeFailure } from '../../service/core';
 import { hideItem, type RootState } from '../../store';
 import { appendCartLines, lineTotal, replaceCartLine } from '../cart/cartLine';
 import { UNAVAILABLE_MESSAGE } from '../stores/merchant';
@@ -82,7 +83,9 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
       .then((menu) => {
         if (live) setMenuItem(findMenuItem(menu, request.itemId, request.catId));
       })
-      .catch((error: unknown) => console.warn('Menu not loaded for the item', error))
+      .catch((error: unknown) =>
+        console.warn('Menu not loaded for the item', describeFailure(error)),
+      )
       .finally(() => live && setLooking(false));
     return () => {
       live = false;
@@ -96,7 +99,7 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
     if (!isSquare || request.itemId === undefined) return;
     menuService
       .getSQItemDetails(request.itemId)
-      .catch((error: unknown) => console.warn('Item add-ons not loaded', error))
+      .catch((error: unknown) => console.warn('Item add-ons not loaded', describeFailure(error)))
       .finally(() => setLooking(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
