@@ -1,12 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  type ComponentType,
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-} from 'react';
+import { type ComponentType, useCallback, useContext, useMemo, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,24 +12,10 @@ import History from '../../screens/orders/History';
 import { resetMenu as resetMenuAction, type RootState } from '../../store';
 import { navigate } from './navigate';
 import { TabIcon, tabBarStyle } from './tabBar';
+import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
 import type { HomeTabParamList, MainScreenProps, TabRouteName, TabScreenProps } from './types';
 
-/** What `Home` hands to every tab screen and to the tabs' press handlers. */
-export interface HomeProps {
-  token: string | null;
-  setMessage(text: string): void;
-  resetMenu(val: boolean): void;
-}
-
-const HomeContext = createContext<HomeProps>({
-  token: null,
-  setMessage: () => undefined,
-  resetMenu: () => undefined,
-});
-const HomeParamsContext = createContext<Record<string, unknown>>({});
-
-/** `Home`'s token, message dialog and menu reset, for any screen inside the tabs. */
-export const useHome = () => useContext(HomeContext);
+export { useHome, type HomeProps };
 
 // Keys React Navigation uses to address nested screens; they are not the tabs' own.
 const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'pop', 'merge', 'state', 'path']);

@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useHome } from '../../app/navigation/Home';
+import { useHome } from '../../app/navigation/homeContext';
 import { navigate } from '../../app/navigation/navigate';
 import { getColor, getConfig, getDp } from '../../common';
 import { AlertCustom, MessageView, ScreenHeader } from '../../common/component';
