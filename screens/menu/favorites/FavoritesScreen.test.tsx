@@ -10,7 +10,7 @@ import FavoritesScreen, { EMPTY_FAVORITES, FAVORITES_NOTICE } from '../Favorites
 import type { Favorite } from './favoriteRecords';
 
 const mockHome = { token: null, setMessage: jest.fn(), resetMenu: jest.fn() };
-jest.mock('../../../app/navigation/Home', () => ({ useHome: () => mockHome }));
+jest.mock('../../../app/navigation/homeContext', () => ({ useHome: () => mockHome }));
 jest.mock('../../../app/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('../../../service', () => ({
   ...jest.requireActual('../../../service'),
