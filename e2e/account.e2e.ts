@@ -26,7 +26,7 @@ async function signIn(page: Page): Promise<void> {
 /** Throws unless every element lies inside the page's width and none overlaps the next. */
 async function laidOutInRow(page: Page, labels: string[], role: 'link' | 'textbox') {
   const width = page.viewportSize()?.width ?? 0;
-  const boxes = [];
+  const boxes: { name: string; x: number; y: number; width: number; height: number }[] = [];
   for (const name of labels) {
     const box = await page.getByRole(role, { name, exact: true }).first().boundingBox();
     if (!box) throw new Error(`${name} is not on the page`);

@@ -7,6 +7,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { appDeploymentEnv } from '../devserver/appEnv';
+
 export const ROOT = path.join(__dirname, '..');
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
@@ -49,19 +51,7 @@ export async function freePort(): Promise<number> {
 }
 
 /** The deployment settings a build gets so that it talks only to the stand-in. */
-export function deploymentEnv(apiPort: number, socketPort: number): Record<string, string> {
-  const api = `http://127.0.0.1:${apiPort}`;
-  return {
-    API_URL: api,
-    SOCKET_URL: `ws://127.0.0.1:${socketPort}`,
-    TERMS_URL: `${api}/terms`,
-    GEOCODE_URL: `${api}/geocode`,
-    PLACES_URL: `${api}/places`,
-    IMAGE_PROXY_URL: `${api}/image`,
-    IP_LOOKUP_URL: `${api}/ip`,
-    BUGSNAG_NOTIFY_URL: `${api}/bugsnag`,
-  };
-}
+export const deploymentEnv = appDeploymentEnv;
 
 // Each run builds into a folder of its own, so runs side by side never delete
 // each other's builds.

@@ -11,6 +11,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver';
+import { appDeploymentEnv } from '../devserver/appEnv';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -98,17 +99,7 @@ async function main(): Promise<void> {
   if (socketPort !== 1337) {
     console.warn(`Port 1337 is taken: the menu-update socket runs on ${socketPort} instead.`);
   }
-  const api = `http://127.0.0.1:${apiPort}`;
-  const env: Record<string, string> = {
-    API_URL: api,
-    SOCKET_URL: `ws://127.0.0.1:${socketPort}`,
-    TERMS_URL: `${api}/terms`,
-    GEOCODE_URL: `${api}/geocode`,
-    PLACES_URL: `${api}/places`,
-    IMAGE_PROXY_URL: `${api}/image`,
-    IP_LOOKUP_URL: `${api}/ip`,
-    BUGSNAG_NOTIFY_URL: `${api}/bugsnag`,
-  };
+  const env = appDeploymentEnv(apiPort, socketPort);
 
   if (process.argv.includes('--skip-build') && fs.existsSync(path.join(DIST, 'index.html'))) {
     console.log('Serving the last build in dist/.');
