@@ -1,9 +1,9 @@
-import type { SocialKind, SocialCredential } from './socialSignIn.types';
-
-export type { SocialKind, SocialCredential } from './socialSignIn.types';
 // Google, Facebook and Apple sign-in. Their native SDKs are not part of this
 // build: every kind reports itself unavailable with a readable reason, and the
 // sign-in screen shows that reason instead of failing silently.
+import type { SocialKind, SocialCredential } from './socialSignIn.types';
+
+export type { SocialKind, SocialCredential } from './socialSignIn.types';
 
 const NAMES: Record<SocialKind, string> = {
   google: 'Google',

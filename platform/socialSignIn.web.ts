@@ -1,7 +1,7 @@
+// The providers' phone SDKs do not run in the browser: each kind says so.
 import type { SocialKind, SocialCredential } from './socialSignIn.types';
 
 export type { SocialKind, SocialCredential } from './socialSignIn.types';
-// The providers' phone SDKs do not run in the browser: each kind says so.
 
 const NAMES: Record<SocialKind, string> = {
   google: 'Google',

@@ -1,3 +1,7 @@
+// Square In-App Payments card entry. The native SDK is not part of this
+// build, so loading reports it unavailable; the account screen then tells the
+// customer instead of starting an entry that cannot run. The surface is the
+// one the screen uses, so a build with the SDK only replaces this file.
 import type { SquarePayments } from './squarePayments.types';
 
 export type {
@@ -6,10 +10,6 @@ export type {
   CardEntrySettings,
   SquarePayments,
 } from './squarePayments.types';
-// Square In-App Payments card entry. The native SDK is not part of this
-// build, so loading reports it unavailable; the account screen then tells the
-// customer instead of starting an entry that cannot run. The surface is the
-// one the screen uses, so a build with the SDK only replaces this file.
 
 export const CARD_ENTRY_UNAVAILABLE = 'Card entry is not available in this build.';
 

@@ -1,3 +1,5 @@
+// Square's card entry is a phone SDK: the browser has none, and card numbers
+// are never typed into a form of ours. Loading reports that clearly.
 import type { SquarePayments } from './squarePayments.types';
 
 export type {
@@ -6,8 +8,6 @@ export type {
   CardEntrySettings,
   SquarePayments,
 } from './squarePayments.types';
-// Square's card entry is a phone SDK: the browser has none, and card numbers
-// are never typed into a form of ours. Loading reports that clearly.
 
 export const CARD_ENTRY_UNAVAILABLE = 'Card entry is not available in the browser.';
 
