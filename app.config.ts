@@ -72,6 +72,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       imageProxyUrl: env('IMAGE_PROXY_URL', 'http://127.0.0.1:4000/image'),
       bugsnagNotifyUrl: env('BUGSNAG_NOTIFY_URL', 'https://notify.bugsnag.com'),
       ipLookupUrl: env('IP_LOOKUP_URL', 'http://127.0.0.1:4000/ip'),
+      requestTimeoutMs: Number(env('REQUEST_TIMEOUT_MS', '20000')),
+      versionCheckTimeoutMs: Number(env('VERSION_CHECK_TIMEOUT_MS', '10000')),
+      maxTipAmount: Number(env('MAX_TIP_AMOUNT', '100')),
     },
   },
 });

@@ -18,6 +18,12 @@ export interface Deployment {
   bugsnagNotifyUrl: string;
   ipLookupUrl: string;
   facebookGraphUrl: string;
+  /** Every request is abandoned after this many milliseconds. */
+  requestTimeoutMs: number;
+  /** The launch's version check waits less, so the app never stays dark for long. */
+  versionCheckTimeoutMs: number;
+  /** The largest custom tip, in dollars; the stand-in enforces the same cap. */
+  maxTipAmount: number;
 }
 
 const DEFAULTS: Deployment = {
@@ -36,6 +42,9 @@ const DEFAULTS: Deployment = {
   bugsnagNotifyUrl: 'https://notify.bugsnag.com',
   ipLookupUrl: 'http://127.0.0.1:4000/ip',
   facebookGraphUrl: 'https://graph.facebook.com',
+  requestTimeoutMs: 20000,
+  versionCheckTimeoutMs: 10000,
+  maxTipAmount: 100,
 };
 
 type Extra = { deployment?: Partial<Deployment>; [key: string]: unknown };
