@@ -13,7 +13,13 @@ import { resetMenu as resetMenuAction, type RootState } from '../../store';
 import { navigate } from './navigate';
 import { TabIcon, tabBarStyle } from './tabBar';
 import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
-import type { HomeTabParamList, MainScreenProps, TabRouteName, TabScreenProps } from './types';
+import type {
+  HomeTabParamList,
+  MainScreenProps,
+  TabRouteName,
+  TabScreenComponentProps,
+  TabScreenProps,
+} from './types';
 
 export { useHome, type HomeProps };
 
@@ -27,8 +33,6 @@ export function homeParamsForTabs(params: object | undefined): Record<string, un
   }
   return out;
 }
-
-export type TabScreenComponentProps<T extends TabRouteName> = TabScreenProps<T> & HomeProps;
 
 /**
  * Gives a tab screen `Home`'s route parameters as its own (its own win on a

@@ -4,6 +4,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { HomeProps } from './homeContext';
+
 /**
  * Records owned by the screens' own subsystems (a store, a cart line, the
  * checkout and receipt parameters); they pass through navigation unread here.
@@ -104,3 +106,6 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** A tab screen's props: its route's and the `Home` properties handed down to every tab. */
+export type TabScreenComponentProps<T extends TabRouteName> = TabScreenProps<T> & HomeProps;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { TabScreenComponentProps } from '../../app/navigation';
+import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { CART, getColor, getConfig, getDp } from '../../common';
 import { AlertCustom, ConfirmDialog, ProgressView, Text } from '../../common/component';
 import { sendReport } from '../../common/reportSeam';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate, replace } from '../../app/navigation';
+import { navigate, replace } from '../../app/navigation/navigate';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
 import * as service from '../../service';
 import { saveAddresses, setToken, store } from '../../store';
 import Checkout from './Checkout';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../app/navigation/navigate', () => ({
   navigate: jest.fn(),
   replace: jest.fn(),
   goBack: jest.fn(),

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { goBack, navigate, replace } from '../../app/navigation';
+import { goBack, navigate, replace } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, pickupTypeFormat } from '../../common';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { TabScreenComponentProps } from '../../app/navigation';
+import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp, safeParse } from '../../common';
 import { AlertCustom, Glyph, ProgressView, Text, TextInput } from '../../common/component';
 import { menuPathText } from '../../editions/colorChains';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../app/navigation/navigate';
 import { STORAGE_KEYS, retrieveData, storeData } from '../../common';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
 import { openURL } from '../../platform/linking';
@@ -11,7 +11,7 @@ import { saveAddresses, saveCart, setToken, store } from '../../store';
 import OrderReceipt from './OrderReceipt';
 import type { OrderReceiptParams } from './receipt/receiptRecords';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../app/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../service', () => ({
   getVehicleList: jest.fn(),

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
 import {
   STORAGE_KEYS,
