@@ -47,6 +47,8 @@ export function checkHeaders(
           return fail(400, `The ${spec.name} header must be ${spec.value}.`);
         break;
       case 'tokenIfSet':
+      case 'idempotencyKey':
+        // Optional: an app without it is served as before.
         break;
       case 'device':
       case 'source':

@@ -151,6 +151,8 @@ export interface CallInput {
   token?: unknown;
   idToken?: unknown;
   accessToken?: unknown;
+  /** The checkout attempt's key; the header is left out without one. */
+  idempotencyKey?: string;
   /** Body member values by name, or the caller's whole record for `caller` bodies. */
   body?: unknown;
 }
@@ -208,6 +210,8 @@ async function headerValue(source: HeaderSource, input: CallInput): Promise<stri
       return textOf(setting('APP_NAME'));
     case 'version':
       return textOf(setting('VERSION'));
+    case 'idempotencyKey':
+      return input.idempotencyKey ? input.idempotencyKey : undefined;
   }
 }
 

@@ -15,7 +15,8 @@ export type HeaderSource =
   | 'accessToken' // the Facebook access token
   | 'device' // the device identifier
   | 'source' // the edition's APP_NAME
-  | 'version'; // the edition's VERSION
+  | 'version' // the edition's VERSION
+  | 'idempotencyKey'; // the key naming one checkout attempt, when given
 
 export interface HeaderSpec {
   readonly name: string;
@@ -39,6 +40,16 @@ export const HEADER_SETS = {
     TOKEN,
     DEVICE,
     SOURCE,
+  ],
+  /** The checkout's: a retried confirm carries the same key and places nothing twice. */
+  sessionNoCacheIdempotent: [
+    ACCEPT,
+    CONTENT,
+    { name: 'Cache-Control', value: 'no-cache' },
+    TOKEN,
+    DEVICE,
+    SOURCE,
+    { name: 'Idempotency-Key', value: 'idempotencyKey' },
   ],
   sessionNoCacheCapital: [
     ACCEPT,
@@ -633,7 +644,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/square/cart/checkout/confirm',
     query: KEY,
-    headers: 'sessionNoCache',
+    headers: 'sessionNoCacheIdempotent',
     body: 'caller',
     reply: 'apiReply',
   },
@@ -643,7 +654,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/cart/checkout/kolvapayconfirm',
     query: KEY,
-    headers: 'sessionNoCache',
+    headers: 'sessionNoCacheIdempotent',
     body: 'caller',
     reply: 'apiReply',
   },
@@ -653,7 +664,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/cart/checkout/confirm',
     query: KEY,
-    headers: 'sessionNoCache',
+    headers: 'sessionNoCacheIdempotent',
     body: 'caller',
     reply: 'apiReply',
   },

@@ -75,9 +75,15 @@ export function confirmCheckout(
   token: Token,
   merchantKey: string,
   isSquare?: boolean,
+  idempotencyKey?: string,
 ): Promise<ApiReply> {
   const variant = isSquare === true ? 'square' : equalsOne(setting('IS_KV')) ? 'kv' : 'plain';
-  return send(endpointOf('confirmCheckout', variant), { token, query: key(merchantKey), body });
+  return send(endpointOf('confirmCheckout', variant), {
+    token,
+    query: key(merchantKey),
+    body,
+    idempotencyKey,
+  });
 }
 
 // ---- orders and the arrival notice ---------------------------------------------------
