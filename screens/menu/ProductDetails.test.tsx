@@ -325,6 +325,80 @@ test('edit from the cart restores the line and puts the change back in its place
   expect(store.getState().userReducer.cart).toEqual(saved);
 });
 
+test('editing a line with one size of a split option restores that size alone', async () => {
+  // The menu splits an option with two prices into two copies sharing one id.
+  const shot = { sub_item_id: 7401, name: 'Extra shot', type: 'plusminus', qty: 0 };
+  const item = {
+    item_id: 602,
+    name: 'Flat White',
+    prices: [{ price: '3.60', size: 'Small', size_id: 1 }],
+    addon_items: [
+      {
+        subcat_id: 74,
+        name: 'Shots',
+        subcategory_items: [
+          { ...shot, prices: [{ price: '0.50', size: 'Small', size_id: 11 }] },
+          { ...shot, prices: [{ price: '1.00', size: 'Large', size_id: 12 }] },
+        ],
+      },
+    ],
+  };
+  service.SavedData.menu = [
+    { id: 3, name: 'Coffee', child_categories: [{ id: 31, name: 'Milk', items: [item] }] },
+  ];
+  const edited = {
+    item_id: 602,
+    cat_id: 31,
+    name: 'Flat White',
+    size: 'Small',
+    size_id: 1,
+    qty: 1,
+    prices: { price: '3.60', size_id: 1, size: 'Small' },
+    addon_items: [
+      {
+        subcat_id: 74,
+        name: 'Shots',
+        subcategory_items: [
+          {
+            sub_item_id: 7401,
+            name: 'Extra shot',
+            size: 'Large',
+            size_id: 12,
+            qty: 2,
+            type: 'plusminus',
+            prices: [{ price: '1.00', size: 'Large', size_id: 12 }],
+          },
+        ],
+      },
+    ],
+  };
+  await AsyncStorage.setItem(STORAGE_KEYS.CART_ITEMS, JSON.stringify([{ item: edited }]));
+  store.dispatch(saveCart([{ item: edited }]));
+  const navigation = open({
+    id: 602,
+    catId: 31,
+    edit: true,
+    addon_items: edited.addon_items,
+    size: edited.size,
+    qty: edited.qty,
+    prices: edited.prices,
+    index: 0,
+    item: edited,
+  });
+  await act(async () => {});
+  // 3.60 + 2 × 1.00: the Small copy stays off
+  expect(footerTotal()).toEqual(['$', '5.60']);
+
+  await act(async () => press('Update Cart'));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  const [saved] = await storedCart();
+  expect(saved.item.addon_items).toEqual([
+    expect.objectContaining({
+      subcategory_items: [expect.objectContaining({ sub_item_id: 7401, size_id: 12, qty: 2 })],
+    }),
+  ]);
+});
+
 test('a favourite opened by id finds its item through the menu list', async () => {
   mocked.getItemDetail.mockResolvedValue(menu);
   open({

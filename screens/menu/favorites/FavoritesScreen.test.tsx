@@ -202,7 +202,14 @@ describe('Order', () => {
       cat_id: 21,
       is_favorite: true,
       is_reorder: false,
-      addon_items: [{ subcategory_items: [expect.objectContaining({ name: 'Vanilla', qty: 2 })] }],
+      addon_items: [
+        {
+          subcategory_items: [
+            expect.objectContaining({ name: 'Foam', qty: 'Light' }),
+            expect.objectContaining({ name: 'Vanilla', qty: 2 }),
+          ],
+        },
+      ],
     });
     expect(store.getState().userReducer.cart).toEqual(cart);
     expect(navigateMock).toHaveBeenCalledWith('Cart');

@@ -1,3 +1,4 @@
+import { lineTotal } from '../../cart/cartLine';
 import {
   capitalisedQty,
   customizeParams,
@@ -182,14 +183,30 @@ describe('Customize', () => {
           subcat_id: 72,
           name: 'Milk',
           subcategory_items: [
-            { sub_item_id: 7201, name: 'Oat Milk', sizes: 0, qty: 'Light', type: 'selection' },
+            {
+              sub_item_id: 7201,
+              name: 'Oat Milk',
+              size: '',
+              size_id: 0,
+              sizes: 0,
+              qty: 'Light',
+              type: 'selection',
+            },
           ],
         },
         {
           subcat_id: 73,
           name: 'Flavors',
           subcategory_items: [
-            { sub_item_id: 7301, name: 'Vanilla', sizes: 1, qty: 2, type: 'plusminus' },
+            {
+              sub_item_id: 7301,
+              name: 'Vanilla',
+              size: '',
+              size_id: 5,
+              sizes: 1,
+              qty: 2,
+              type: 'plusminus',
+            },
           ],
         },
       ],
@@ -227,7 +244,7 @@ describe('Customize', () => {
 });
 
 describe('Order', () => {
-  test('a plain favourite carries its item fields and only the counted options', () => {
+  test('a plain favourite carries its item fields and every chosen option', () => {
     const { item } = favoriteCartLine(plain, false);
     expect(item).toEqual({
       item_id: 601,
@@ -245,8 +262,19 @@ describe('Order', () => {
       cat_id: 21,
       qty: 2,
       notes: 'extra hot',
-      // The milk level is not carried and its group, left empty, is dropped.
       addon_items: [
+        {
+          subcat_id: 72,
+          subcategory_name: 'Milk',
+          extra: 'kept',
+          subcategory_items: [
+            expect.objectContaining({
+              sub_item_id: 7201,
+              qty: 'Light',
+              prices: [{ price: 0.5, size_id: 0 }],
+            }),
+          ],
+        },
         {
           subcat_id: 73,
           subcategory_name: 'Flavors',
@@ -265,6 +293,31 @@ describe('Order', () => {
       is_reorder: false,
     });
     expect(item).not.toHaveProperty('favorite_id');
+  });
+
+  test('a latte with a level and a yes/no answer costs in the cart what Customize shows', () => {
+    const favorite: Favorite = {
+      ...plain,
+      qty: 1,
+      item: { ...plain.item, price_per_item: 3.95, size: 'Small', size_id: 1 },
+      addon_items: [
+        {
+          subcategory: { subcat_id: 72, subcategory_name: 'Add-ins' },
+          subcategory_items: [
+            { sub_item_id: 7201, qty: 'extra', type: 'selection', size_id: 0, price_per_item: 0.5 },
+            { sub_item_id: 7202, qty: 'yes', type: 'yesno', size_id: 0, price_per_item: 0.4 },
+            { sub_item_id: 7203, qty: 'no', type: 'yesno', size_id: 0, price_per_item: 0.4 },
+            { sub_item_id: 7204, qty: 'None', type: 'selection', size_id: 0, price_per_item: 0.5 },
+          ],
+        },
+      ],
+    };
+    const { item } = favoriteCartLine(favorite, false);
+    expect(item.addon_items![0].subcategory_items!.map((o) => [o.sub_item_id, o.qty])).toEqual([
+      [7201, 'Extra'],
+      [7202, 'yes'],
+    ]);
+    expect(lineTotal(item, false)).toBe(4.85);
   });
 
   test('a plain favourite without notes gets the empty note', () => {

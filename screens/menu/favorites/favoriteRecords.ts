@@ -225,6 +225,9 @@ export function customizeParams(favorite: Favorite, square: boolean): CustomizeP
         subcategory_items: listOf<FavoriteOption>(group.subcategory_items).map((option) => ({
           sub_item_id: option.sub_item_id,
           name: option.sub_item_name,
+          // The size tells apart the copies of an option with several prices.
+          size: option.size,
+          size_id: option.size_id,
           sizes: option.multiple_sizes,
           qty: capitalisedQty(option.qty),
           type: option.type,
@@ -239,7 +242,7 @@ export function customizeParams(favorite: Favorite, square: boolean): CustomizeP
 const isRequired = (value: unknown) =>
   value === true || (qtyNumber(value) ?? 0) > 0 || value === 'true';
 
-function plainOption(option: FavoriteOption, qty?: number): CartOption {
+function plainOption(option: FavoriteOption, qty?: number | string): CartOption {
   return {
     ...option,
     ...(qty === undefined ? {} : { qty }),
@@ -249,9 +252,26 @@ function plainOption(option: FavoriteOption, qty?: number): CartOption {
   };
 }
 
+// A saved word that chooses nothing: a yes/no answer of no, or no level.
+const NOT_CHOSEN = ['no', 'none', 'false'];
+
 /**
- * The options a plain group carries into the cart: counted ones only, since
- * levels and yes/no answers cannot be priced from the saved record. A required
+ * The count an option goes into the cart with, as the item screen writes it: a
+ * number above 0, a level word capitalised ("Extra"), "yes" for a yes/no
+ * choice; undefined when the saved option chose nothing.
+ */
+export function chosenQty(option: FavoriteOption): number | string | undefined {
+  const n = qtyNumber(option.qty);
+  if (n !== undefined) return n > 0 ? n : undefined;
+  if (!isWordQty(option.qty) || NOT_CHOSEN.includes(option.qty.trim().toLowerCase())) {
+    return undefined;
+  }
+  return option.type === 'yesno' ? 'yes' : (capitalisedQty(option.qty.trim()) as string);
+}
+
+/**
+ * The options a plain group carries into the cart: every chosen one, counted,
+ * levelled or answered yes, so the line costs what Customize shows. A required
  * radio group keeps its one choice (the counted option, else the first saved
  * one, as only chosen options are saved) so the line never loses it.
  */
@@ -262,7 +282,10 @@ export function keptOptions(group: FavoriteGroup): CartOption[] {
     const n = qtyNumber(chosen.qty);
     return [plainOption(chosen, n !== undefined && n > 0 ? n : 1)];
   }
-  return options.filter((o) => (qtyNumber(o.qty) ?? 0) > 0).map((o) => plainOption(o));
+  return options.flatMap((o) => {
+    const qty = chosenQty(o);
+    return qty === undefined ? [] : [plainOption(o, qty)];
+  });
 }
 
 /** The cart line that Order appends for a favourite. */

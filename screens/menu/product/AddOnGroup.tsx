@@ -34,6 +34,7 @@ import {
   yesNoOpenText,
   yesNoSummary,
 } from './priceRules';
+import { isSavedOption } from './productLine';
 
 export const SELECTION = Object.freeze({ NONE: 0, LIGHT: 1, REGULAR: 2, EXTRA: 3 });
 export const YESNO = Object.freeze({ YES: 1, NO: 0 });
@@ -129,9 +130,7 @@ export function SubCatItem(props: SubCatItemProps) {
   // Edit mode: the edited line's option with the same id, found once.
   const [found] = useState(() =>
     editCategoryItem
-      ? (editCategoryItem.subcategory_items ?? []).find(
-          (o) => o?.sub_item_id !== undefined && String(o.sub_item_id) === String(item.sub_item_id),
-        )
+      ? (editCategoryItem.subcategory_items ?? []).find((o) => isSavedOption(o, item))
       : undefined,
   );
   const [quantity, setQuantity] = useState<number>(() => {

@@ -156,6 +156,30 @@ export function matchingGroup(
   return found as AddOnItems | undefined;
 }
 
+/** The size id a menu option is priced by: its first price's, else its own id. */
+const optionSizeId = (option: AddOnSubCategoryItem): unknown =>
+  option.prices?.[0]?.size_id ?? option.sub_item_id;
+
+/**
+ * Whether a saved option (of a cart line or favourite) is this menu option. An
+ * option with several prices is split into copies sharing one id, so the size
+ * decides between them: its id, else its label; a saved option naming neither
+ * matches on the id alone.
+ */
+export function isSavedOption(
+  saved: Pick<CartOption, 'sub_item_id' | 'size_id' | 'size' | 'prices'> | undefined,
+  option: AddOnSubCategoryItem,
+): boolean {
+  if (!isRecord(saved) || !sameId(saved.sub_item_id, option.sub_item_id)) return false;
+  const savedSize = saved.size_id ?? saved.prices?.[0]?.size_id;
+  if (given(savedSize)) return sameId(savedSize, optionSizeId(option));
+  const label = saved.size;
+  if (typeof label === 'string' && label !== '' && !isPlainSize(label)) {
+    return option.prices?.[0]?.size === label;
+  }
+  return true;
+}
+
 /** The title of a group: its own name, else the name the server's favourites use. */
 export const groupTitle = (group: AddOnItems) => String(group.name ?? group.subcategory_name ?? '');
 
