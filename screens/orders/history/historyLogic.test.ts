@@ -15,7 +15,8 @@ import {
   withSavedCards,
   type CreateCartOutcome,
 } from './historyLogic';
-import type { Order } from '../orderRecords';
+import { lineTotal } from '../../cart/cartLine';
+import type { Order, ReorderLine } from '../orderRecords';
 
 describe('row texts', () => {
   test.each([
@@ -190,7 +191,7 @@ describe('reorder lines', () => {
     expect(milk.subcategory_items).toEqual([{ name: 'Oat' }]);
   });
 
-  test('plain line from the item record, priced by its first price entry', () => {
+  test('plain line from the item record; without an ordered size, priced by its first price entry', () => {
     const { item } = reorderLine(plainEntry, false);
     expect(item).toMatchObject({
       name: 'Mocha',
@@ -222,6 +223,50 @@ describe('reorder lines', () => {
     ]);
     // The stored order stays as it was.
     expect(plainEntry.items.addon_items[0].subcategory_items[0]).not.toHaveProperty('qty');
+  });
+
+  const shotPrices = [
+    { size_id: 11, size: 'Small', price: 0.5 },
+    { size_id: 12, size: 'Large', price: 1 },
+  ];
+  const sizedEntry = (
+    size: Record<string, unknown>,
+    option: Record<string, unknown> = {},
+  ): ReorderLine => ({
+    ...plainEntry,
+    size,
+    items: {
+      ...plainEntry.items,
+      addon_items: [
+        {
+          subcategory_name: 'Shots',
+          subcategory_items: [{ sub_item_id: 90, prices: shotPrices, ...option }],
+        },
+      ],
+    },
+  });
+
+  test.each([
+    ['the ordered size by its id', { size_id: 8 }, {}, 8, 11],
+    ['an id given as text', { size_id: '8' }, { size_id: '12' }, 8, 12],
+    ['the size name when the id is absent', { size: 'Large' }, { size: 'Large' }, 8, 12],
+    ['the id before a name that disagrees', { size_id: 7, size: 'Large' }, { size_id: 12 }, 7, 12],
+    ['the first when no entry matches', { size_id: 99 }, { size_id: 99 }, 7, 11],
+  ])('a plain reorder takes %s', (_case, size, option, itemSize, optionSize) => {
+    const { item } = reorderLine(sizedEntry(size, option), false);
+    expect(item.size_id).toBe(itemSize);
+    expect((item.prices as { size_id: number }).size_id).toBe(itemSize);
+    const [group] = item.addon_items as { subcategory_items: Record<string, unknown>[] }[];
+    expect(group.subcategory_items[0]).toMatchObject({
+      size_id: optionSize,
+      prices: [expect.objectContaining({ size_id: optionSize })],
+    });
+  });
+
+  test('a reordered Medium latte with a Large shot costs what was ordered', () => {
+    const { item } = reorderLine(sizedEntry({ size_id: 8, size: 'Large' }, { size_id: 12 }), false);
+    // 3 × (5 + 1)
+    expect(lineTotal(item, false)).toBe(18);
   });
 
   test.each([

@@ -130,17 +130,37 @@ function squareGroups(groups: ReorderSquareGroup[] | null | undefined): Rec[] {
   });
 }
 
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The price entry of the size that was ordered: the one with its `size_id`,
+ * else its size name; the first only when none matches (an older reply).
+ */
+export function orderedPrice(
+  prices: unknown,
+  ordered: { size_id?: unknown; size?: unknown } | undefined,
+): ReorderPrice | undefined {
+  const list = listOf<ReorderPrice>(prices).filter(isRec);
+  const id = ordered?.size_id;
+  const byId = given(id)
+    ? list.find((p) => given(p.size_id) && String(p.size_id) === String(id))
+    : undefined;
+  const label = ordered?.size;
+  const byName = given(label) ? list.find((p) => p.size === label) : undefined;
+  return byId ?? byName ?? list[0];
+}
+
 function plainGroups(groups: unknown): Rec[] {
   return listOf<Rec>(groups).map((group) => ({
     ...group,
     name: group.subcategory_name,
     subcategory_items: listOf<Rec>(group.subcategory_items).map((option) => {
-      const first = listOf<ReorderPrice>(option?.prices)[0];
+      const price = orderedPrice(option?.prices, isRec(option) ? option : undefined);
       return {
         name: option?.sub_item_name,
-        size_id: first?.size_id,
+        size_id: price?.size_id,
         sub_item_id: option?.sub_item_id,
-        prices: first ? [{ ...first }] : [],
+        prices: price ? [{ ...price }] : [],
         qty: 1,
       };
     }),
@@ -151,7 +171,7 @@ function plainGroups(groups: unknown): Rec[] {
 export function reorderLine(entry: ReorderLine, isSquare: boolean): ReorderedCartItem {
   const record = isRec(entry.items) ? entry.items : {};
   const size = isRec(entry.size) ? entry.size : undefined;
-  const firstPrice = listOf<ReorderPrice>(record.prices)[0];
+  const ordered = orderedPrice(record.prices, size);
   const common = {
     name: record.item_name,
     description: record.item_description,
@@ -179,9 +199,9 @@ export function reorderLine(entry: ReorderLine, isSquare: boolean): ReorderedCar
         photo: record.photo_url,
         notes: record.notes,
         qty: record.qty,
-        size_id: firstPrice?.size_id,
-        size: firstPrice?.size,
-        prices: firstPrice,
+        size_id: ordered?.size_id,
+        size: ordered?.size,
+        prices: ordered,
         addon_items: plainGroups(record.addon_items),
       };
   return { item };
