@@ -190,6 +190,14 @@ describe('closedDialog', () => {
       { okayText: 'Pick another', cancelText: 'Cancel' },
     ],
     [
+      'closed, with the flag given as the text "0"',
+      { closedFlag: true, chosen: { has_ordering_unavailable: '0' }, isSingle: true },
+      {
+        message: 'App based ordering is currently unavailable for this location.',
+        cancelText: 'OK',
+      },
+    ],
+    [
       'closed, single store',
       { closedFlag: true, chosen: {}, isSingle: true },
       { cancelText: 'OK' },

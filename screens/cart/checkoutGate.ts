@@ -219,7 +219,7 @@ export function closedDialog(input: {
 }): ClosedDialog | null {
   const held = flagIsOne(input.chosen?.has_ordering_unavailable);
   if (!input.closedFlag && !held) return null;
-  const message = input.chosen?.has_ordering_unavailable
+  const message = held
     ? GATE_TEXT.orderingUnavailable
     : closedMessage(input.loaded, OUTSIDE_HOURS_ON_CLOSED_DAYS_STORE);
   const dialog: ClosedDialog = { message };

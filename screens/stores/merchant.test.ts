@@ -142,6 +142,27 @@ describe('ordering unavailable', () => {
   });
 });
 
+describe('the ordering-unavailable flag reads one way on the row, the tap and the cart', () => {
+  test.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+  ])('%p: unavailable %p', (flag, on) => {
+    const merchant = store({
+      has_ordering_unavailable: flag as Merchant['has_ordering_unavailable'],
+      ordering_unavailable: 'Order ahead unavailable',
+    });
+    expect(orderingUnavailableLabel(merchant)).toBe(on ? 'Order ahead unavailable' : null);
+    expect(showsOrderingUnavailableOnTap(merchant)).toBe(on);
+    expect(cartKeepsClosedDialog(merchant)).toBe(on);
+  });
+});
+
 test.each([
   ['active', true],
   ['inactive', false],

@@ -119,9 +119,9 @@ export function flagIsOne(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
-/** Ordering through the app is switched off for the store. */
+/** Ordering through the app is switched off for the store (the text "0" is not). */
 export function hasOrderingUnavailable(store: Merchant | null | undefined): boolean {
-  return Boolean(store?.has_ordering_unavailable);
+  return flagIsOne(store?.has_ordering_unavailable);
 }
 
 /**
