@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 
@@ -346,8 +347,26 @@ describe('account deletion', () => {
     globalThis.fetch = realFetch;
   });
 
-  test('"DELETE" enables Submit; any answer starts the sign-out', async () => {
-    const fetchMock = jest.fn(async () => ({ status: 500 }) as Response);
+  const answer = (status: number, body?: unknown) =>
+    jest.fn(
+      async () =>
+        ({
+          status,
+          json: async () => {
+            if (body === undefined) throw new SyntaxError('Unexpected end of JSON input');
+            return body;
+          },
+        }) as Response,
+    );
+  const submitDelete = async () => {
+    fireEvent.press(screen.getByLabelText('Delete Account'));
+    fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'DELETE');
+    fireEvent.press(screen.getByLabelText('Submit'));
+    await flush();
+  };
+
+  test('"DELETE" enables Submit; an accepted deletion starts the sign-out', async () => {
+    const fetchMock = answer(200, { message: 'Deleted' });
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     mocked.logout.mockResolvedValue({ statusCode: 200, data: {} });
     await mount();
@@ -363,6 +382,29 @@ describe('account deletion', () => {
     expect(init.headers).toMatchObject({ Zdtoken: 'tok-1', Accept: 'application/json' });
     expect(mocked.logout).toHaveBeenCalledWith('tok-1', 'key-1');
     expect(store.getState().userReducer.token).toBeNull();
+  });
+
+  test.each([
+    ['a 500 with a message', 500, { message: 'Deletion is down' }, 'Deletion is down'],
+    ['a 403 with field errors', 403, { errors: { account: ['Open orders'] } }, 'Open orders'],
+    [
+      'a 500 without a body',
+      500,
+      undefined,
+      'Your account could not be deleted. Please try again.',
+    ],
+    ['a 300', 300, {}, 'Your account could not be deleted. Please try again.'],
+  ])('%s keeps the customer signed in and says why', async (_case, status, body, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    globalThis.fetch = answer(status, body) as unknown as typeof fetch;
+    await mount();
+    await submitDelete();
+    expect(alert).toHaveBeenCalledWith(message, undefined, undefined);
+    expect(mocked.logout).not.toHaveBeenCalled();
+    expect(store.getState().userReducer.token).toBe('tok-1');
+    expect(screen.getByTestId('delete-sheet')).toBeTruthy();
+    expect(screen.getByLabelText('Type DELETE').props.value).toBe('DELETE');
+    alert.mockRestore();
   });
 
   test('offline: the sheet stays open with the text and nobody is signed out', async () => {

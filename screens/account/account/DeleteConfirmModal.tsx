@@ -1,10 +1,10 @@
-// The deletion sheet: typing "DELETE" enables the request, then the sign-out runs.
+// The deletion sheet: typing "DELETE" enables the request; only an accepted deletion signs out.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../../common/component';
 import { showAlert } from '../../../platform/alert';
-import { deleteConfirmed } from './accountLogic';
+import { deleteConfirmed, deletionOutcome } from './accountLogic';
 import { deleteSheetColors } from './colors';
 import { deleteAccountGetRequest } from './deleteAccount';
 import { Sheet } from './Sheet';
@@ -46,6 +46,15 @@ export function accountStyles({ modalBg }: { modalBg: string }) {
   });
 }
 
+/** The reply's JSON body, or undefined when it has none that parses. */
+async function readBody(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch {
+    return undefined;
+  }
+}
+
 export function DeleteConfirmModal({
   isOpenDeleteModal,
   closeModal,
@@ -60,11 +69,17 @@ export function DeleteConfirmModal({
 
   const submit = () =>
     void run(async () => {
+      let outcome: ReturnType<typeof deletionOutcome>;
       try {
-        // Whatever the server answers, the sign-out follows.
-        await deleteAccountGetRequest(token);
+        const response = await deleteAccountGetRequest(token);
+        outcome = deletionOutcome(response.status, await readBody(response));
       } catch (failure) {
         showAlert(failure instanceof Error ? failure.message : 'Network request failed');
+        return;
+      }
+      // A refused deletion keeps the customer signed in, with the sheet and its text.
+      if (!outcome.deleted) {
+        showAlert(outcome.message);
         return;
       }
       logout();

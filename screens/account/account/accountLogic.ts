@@ -243,6 +243,20 @@ export const canVerify = (otp: unknown, addName: unknown): boolean =>
 /** The deletion sheet's "Submit" takes exactly "DELETE". */
 export const deleteConfirmed = (typed: string): boolean => typed === 'DELETE';
 
+export const DELETE_FAILED = 'Your account could not be deleted. Please try again.';
+
+/**
+ * What a deletion reply means: only a 2xx status deleted the account; any
+ * other keeps the session and shows the service's text, else a plain one.
+ */
+export function deletionOutcome(
+  status: unknown,
+  body: unknown,
+): { deleted: true } | { deleted: false; message: string } {
+  if (typeof status === 'number' && status >= 200 && status < 300) return { deleted: true };
+  return { deleted: false, message: refusalMessage(isRecord(body) ? body : null, DELETE_FAILED) };
+}
+
 // ---- profile form ------------------------------------------------------------------
 
 export interface ProfileValues {
