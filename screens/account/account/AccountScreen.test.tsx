@@ -264,6 +264,31 @@ describe('profile form', () => {
     expect(screen.queryByTestId('profile-sheet')).toBeNull();
   });
 
+  test.each([
+    [
+      'field errors',
+      422,
+      { errors: { first_name: ['Too long'], last_name: ['Required'] } },
+      'Too long\n\nRequired',
+    ],
+    ['a message', 500, { message: 'Profile service is down' }, 'Profile service is down'],
+    ['no body', 503, null, 'Something went wrong'],
+  ])(
+    'a refusal with %s shows in the open sheet with what was typed',
+    async (_c, code, body, text) => {
+      mocked.postNamePhone.mockResolvedValue({ statusCode: code, data: body });
+      await mount();
+      fireEvent.press(screen.getByLabelText('Update profile'));
+      fireEvent.changeText(screen.getByLabelText('First name'), 'Deeeeeeeeeeeeeeeee');
+      fireEvent.press(screen.getByLabelText('Update'));
+      await flush();
+      expect(screen.getByTestId('profile-sheet')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByLabelText('First name').props.value).toBe('Deeeeeeeeeeeeeeeee');
+      expect(store.getState().userReducer.userData.firstName).toBe('Dana');
+    },
+  );
+
   test('nine digits block the request with the phone error', async () => {
     await mount();
     fireEvent.press(screen.getByLabelText('Update profile'));

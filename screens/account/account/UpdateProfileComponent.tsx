@@ -6,7 +6,14 @@ import { formatPhoneNumber, getConfig } from '../../../common';
 import { Text, TextInput } from '../../../common/component';
 import { updateProfileColors } from '../../../editions/colorChains';
 import { postNamePhone } from '../../../service';
-import { phoneDigits, validateProfile, type Body, type ProfileValues } from './accountLogic';
+import {
+  isAccepted,
+  phoneDigits,
+  refusalMessage,
+  validateProfile,
+  type Body,
+  type ProfileValues,
+} from './accountLogic';
 import { colorReader } from './colors';
 import { Sheet } from './Sheet';
 import { useInFlight } from './useInFlight';
@@ -37,6 +44,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
   );
   const [values, setValues] = useState<ProfileValues>(initial);
   const [busy, run] = useInFlight();
+  const [refusal, setRefusal] = useState<string | null>(null);
   const { changed, phoneError } = validateProfile(values, initial);
   const colors = updateProfileColors(colorReader);
 
@@ -45,6 +53,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
 
   const update = () => {
     if (phoneError) return;
+    setRefusal(null);
     if (!changed) {
       props.closeModal(false);
       return;
@@ -59,7 +68,13 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
           props.token,
           String(getConfig({ MERCHANT_KEY: '' }) ?? ''),
         );
-        props.setUserDetail(reply?.data as Body, reply?.statusCode ?? 0, phoneChanged);
+        const status = reply?.statusCode ?? 0;
+        // A refusal stays in the sheet with what was typed, so it can be mended.
+        if (!isAccepted(status)) {
+          setRefusal(refusalMessage(reply?.data as Body));
+          return;
+        }
+        props.setUserDetail(reply?.data as Body, status, phoneChanged);
         props.closeModal(false);
       } catch {
         // Unreachable server: the sheet stays open with what was typed.
@@ -112,6 +127,11 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
         accessibilityLabel="Mobile number"
       />
       {phoneError ? <Text style={[styles.error, { color: colors.text }]}>{phoneError}</Text> : null}
+      {refusal ? (
+        <Text accessibilityRole="alert" style={[styles.error, { color: colors.text }]}>
+          {refusal}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Update"
