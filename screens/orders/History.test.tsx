@@ -228,19 +228,25 @@ describe('view', () => {
     );
   });
 
-  test('a refused reply still opens the checkout with the request and the error', async () => {
-    mocked.createCart.mockResolvedValue(
-      cartReply(422, { errors: { cart: ['Latte is sold out'] } }) as never,
-    );
+  test.each([
+    ['the first cart error', 422, { errors: { cart: ['Latte is sold out'] } }, 'Latte is sold out'],
+    ['the body message', 500, { message: 'Store is offline' }, 'Store is offline'],
+    [
+      'a plain text without either',
+      500,
+      {},
+      'This order cannot be shown right now. Please try again.',
+    ],
+  ])('a refused View shows %s and stays on the list', async (_c, status, body, text) => {
+    mocked.createCart.mockResolvedValue(cartReply(status, body) as never);
     await mount();
     fireEvent.press(screen.getByRole('button', { name: 'View order 101' }));
     await flush();
-    const params = navigateMock.mock.calls[0][1];
-    expect(params).toMatchObject({
-      hasError: true,
-      errorMessage: 'Latte is sold out',
-      preferred_merchant: 22030,
-    });
+    expect(navigateMock).not.toHaveBeenCalled();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByRole('button', { name: 'View order 101' })).toBeTruthy();
   });
 
   test('no reply: the overlay goes, nothing opens, and the button works again', async () => {

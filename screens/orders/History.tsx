@@ -276,6 +276,9 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
       case 'cartError':
         showDialog({ message: step.message, okayText: 'OK', cancelText: 'Cancel' });
         return;
+      case 'refused':
+        showDialog({ message: step.message, okayText: 'OK' });
+        return;
       case 'needAddress':
         showDialog({
           message: ADDRESS_NEEDED,

@@ -276,7 +276,7 @@ describe('profile form', () => {
   ])(
     'a refusal with %s shows in the open sheet with what was typed',
     async (_c, code, body, text) => {
-      mocked.postNamePhone.mockResolvedValue({ statusCode: code, data: body });
+      mocked.postNamePhone.mockResolvedValue({ statusCode: code, data: body as never });
       await mount();
       fireEvent.press(screen.getByLabelText('Update profile'));
       fireEvent.changeText(screen.getByLabelText('First name'), 'Deeeeeeeeeeeeeeeee');

@@ -405,7 +405,9 @@ describe('create-cart reply', () => {
   const none = { addresses: [], credit_cards: [] };
 
   test.each([
-    ['view ignores the status', outcome(500), 1, true, 'checkout'],
+    ['a refused view stays on the list', outcome(500), 1, true, 'refused'],
+    ['a view refused with 422 stays on the list', outcome(422), 0, true, 'refused'],
+    ['a view with status 399 opens', outcome(399), 0, true, 'checkout'],
     ['view skips the checks', outcome(200, none), 1, true, 'checkout'],
     ['500 stops', outcome(500), 0, false, 'stop'],
     [

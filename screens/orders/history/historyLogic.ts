@@ -287,12 +287,29 @@ export const PLEASE_CONTACT = 'Please contact';
 export const ADDRESS_NEEDED = 'Please add at least one address';
 export const CARD_NEEDED = 'Please add at least one credit card';
 
+export const VIEW_REFUSED = 'This order cannot be shown right now. Please try again.';
+
+/**
+ * A refusal's text: the first message of every field of `errors` (the cart's
+ * first), joined by a blank line, else the body's `message`, else the fallback.
+ */
+function refusalText(body: Rec, fallback: string): string {
+  const errors = isRec(body.errors) ? body.errors : {};
+  const firsts = Object.values(errors)
+    .map((list) => (Array.isArray(list) ? list[0] : list))
+    .filter((m): m is string => typeof m === 'string' && m !== '');
+  if (firsts.length > 0) return firsts.join('\n\n');
+  return typeof body.message === 'string' && body.message !== '' ? body.message : fallback;
+}
+
 export interface CreateCartOutcome {
   status: number;
   hasError: boolean;
   errorMessage: string;
   /** The first of the body's cart errors, when there is one. */
   cartError?: string;
+  /** What a refused View shows. */
+  refusal: string;
   /** What goes to the checkout: the server's cart, or the request for a refused reply. */
   data: Rec;
   client: Rec | undefined;
@@ -311,6 +328,7 @@ export function createCartOutcome(reply: unknown, request: HistoryCartRequest): 
     hasError,
     errorMessage: hasError ? (cartError ?? PLEASE_CONTACT) : '',
     cartError,
+    refusal: hasError ? refusalText(body, VIEW_REFUSED) : '',
     data: hasError ? { ...request } : server,
     client: isRec(server.client) ? server.client : undefined,
   };
@@ -320,18 +338,24 @@ export type CheckoutStep =
   | { kind: 'checkout' }
   | { kind: 'stop' }
   | { kind: 'cartError'; message: string }
+  | { kind: 'refused'; message: string }
   | { kind: 'needAddress' }
   | { kind: 'needCard' };
 
 const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
 
-/** What a create-cart reply leads to: View always opens the checkout. */
+/**
+ * What a create-cart reply leads to. View opens the checkout, unless the
+ * server refused the cart: a snapshot of nothing would show an empty order.
+ */
 export function checkoutStep(
   outcome: CreateCartOutcome,
   orderType: OrderType,
   isSnapshot: boolean,
 ): CheckoutStep {
-  if (isSnapshot) return { kind: 'checkout' };
+  if (isSnapshot) {
+    return outcome.hasError ? { kind: 'refused', message: outcome.refusal } : { kind: 'checkout' };
+  }
   if (outcome.status === 500) return { kind: 'stop' };
   if (outcome.status === 422) {
     return { kind: 'cartError', message: outcome.cartError ?? outcome.errorMessage };
