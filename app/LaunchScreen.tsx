@@ -81,12 +81,23 @@ export default function LaunchScreen({ navigation }: RootScreenProps<'LaunchScre
   const window = useWindowDimensions();
 
   useEffect(() => {
-    const resetTo = (route: LaunchRoute) =>
+    let mounted = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const resetTo = (route: LaunchRoute) => {
+      if (!mounted) return;
       navigation.reset({
         index: 0,
         routes: [route.name === 'MerchantLogin' ? route : { name: route.name }],
       });
-    void runLaunch(launchDeps(dispatch, resetTo));
+    };
+    const deps = launchDeps(dispatch, resetTo);
+    // A wait still pending when the screen goes must not navigate from it.
+    deps.wait = (ms, then) => void timers.push(setTimeout(then, ms));
+    void runLaunch(deps);
+    return () => {
+      mounted = false;
+      timers.forEach(clearTimeout);
+    };
     // The flow runs once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

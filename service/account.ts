@@ -1,4 +1,5 @@
 // Sign-in, profile and account calls.
+import { deployment } from '../common/deployment';
 import {
   ApiConstants,
   type ApiBody,
@@ -24,6 +25,7 @@ const key = (merchantKey: string) => ({ merchantkey: merchantKey });
 export function isLatestVersion(merchantKey: string): Promise<ApiReply> {
   return send(endpointOf('isLatestVersion'), {
     query: { merchantkey: merchantKey, device: platformName() },
+    timeoutMs: deployment().versionCheckTimeoutMs,
   });
 }
 

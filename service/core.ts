@@ -151,6 +151,8 @@ export interface CallInput {
   token?: unknown;
   idToken?: unknown;
   accessToken?: unknown;
+  /** How long to wait before giving up; the deployment's request limit when absent. */
+  timeoutMs?: number;
   /** The checkout attempt's key; the header is left out without one. */
   idempotencyKey?: string;
   /** Body member values by name, or the caller's whole record for `caller` bodies. */
@@ -255,6 +257,58 @@ export async function buildRequest(endpoint: Endpoint, input: CallInput): Promis
 export const CLIENT_FAILURE_LABEL = 'File -> service/index; reportToBugSnag -> catch';
 const NETWORK_FAILURE = 'Network request failed';
 
+const DEFAULT_REQUEST_LIMIT_MS = 20000;
+
+/** A request given up after its time limit: the server cannot be reached, not a fault. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super('The request timed out');
+    this.name = 'TimeoutError';
+  }
+}
+
+export function isTimeout(failure: unknown): failure is RequestTimeoutError {
+  return failure instanceof RequestTimeoutError;
+}
+
+/**
+ * Runs `work` with an abort signal and settles within `ms` whatever it does:
+ * at the limit the signal aborts and the promise rejects with a
+ * `RequestTimeoutError`, even if the work ignores the signal.
+ */
+export function withTimeLimit<T>(
+  ms: number,
+  work: (signal?: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const limit = Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_REQUEST_LIMIT_MS;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new RequestTimeoutError(limit));
+      controller?.abort();
+    }, limit);
+    work(controller?.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
+/** The deployment's limit for one request. */
+export function requestLimitMs(): number {
+  return deployment().requestTimeoutMs;
+}
+
+function limitOf(input: CallInput): number {
+  return input.timeoutMs ?? requestLimitMs();
+}
+
 /** An address without its query or fragment: the query carries keys and ids. */
 export function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/, '');
@@ -319,7 +373,7 @@ export function sendErrorReport(report: ErrorReport): void {
 /** Reports a failure caught by the client; a plain network failure is not reported. */
 export function reportToBugSnag(failure: unknown): void {
   const message = messageOf(failure);
-  if (message === NETWORK_FAILURE) return;
+  if (message === NETWORK_FAILURE || isTimeout(failure)) return;
   const report: ErrorReport = {
     app: textOf(setting('APP_NAME')),
     errorClass: CLIENT_FAILURE_LABEL,
@@ -358,7 +412,7 @@ async function readReply(form: ReplyForm, res: Response): Promise<unknown> {
 /** Sends the request of a row without reading the reply. */
 export async function dispatchRequest(endpoint: Endpoint, input: CallInput): Promise<Response> {
   const { url, init } = await buildRequest(endpoint, input);
-  return fetch(url, init as RequestInit);
+  return withTimeLimit(limitOf(input), (signal) => fetch(url, { ...init, signal } as RequestInit));
 }
 
 /**
@@ -372,8 +426,12 @@ export async function send<T = unknown>(
   read?: (res: Response) => Promise<T> | T,
 ): Promise<T> {
   try {
-    const res = await dispatchRequest(endpoint, input);
-    return read ? await read(res) : ((await readReply(endpoint.reply, res)) as T);
+    const { url, init } = await buildRequest(endpoint, input);
+    // The limit covers reading the body too: a reply may stall halfway.
+    return await withTimeLimit(limitOf(input), async (signal) => {
+      const res = await fetch(url, { ...init, signal } as RequestInit);
+      return read ? await read(res) : ((await readReply(endpoint.reply, res)) as T);
+    });
   } catch (failure) {
     if (endpoint.report) reportToBugSnag(failure);
     throw failure;

@@ -5,7 +5,9 @@ export * from './orders';
 export * from './standalone';
 export {
   ApiConstants,
+  RequestTimeoutError,
   SavedData,
+  isTimeout,
   reportToBugSnag,
   type ApiBody,
   type ApiReply,
@@ -15,3 +17,11 @@ export {
 export { handler, type FailureRecord, type HandlerResult, type MessageFn } from './handler';
 export { menuService } from './menuService';
 export { insideBusinessHours } from './businessHours';
+export {
+  CANNOT_REACH_TEXT,
+  TRY_LATER_TEXT,
+  failureMessage,
+  isServerTrouble,
+  isTransportFailure,
+  serviceMessage,
+} from './failures';

@@ -67,6 +67,7 @@ describe('getSQMenu', () => {
     expect(fetchMock).toHaveBeenCalledWith(url, {
       method: 'GET',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      signal: expect.any(AbortSignal),
     });
     expect(mockStore.actions).toEqual([]);
   });
@@ -80,7 +81,7 @@ describe('getSQItemDetails', () => {
     expect(pending[0].url).toBe(
       `${BASE}/menu/squareitemdata?merchantkey=mk-1&item_id=99&merchant_id=7`,
     );
-    expect(pending[0].init).toEqual({ method: 'GET' });
+    expect(pending[0].init).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
 
     pending[0].resolve(
       itemReply('99', [

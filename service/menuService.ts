@@ -3,7 +3,7 @@
 // progress to the store directly.
 import { getConfig } from '../common';
 import { setAddOnLoading, setItem, store } from '../store';
-import { ApiConstants } from './core';
+import { ApiConstants, requestLimitMs, withTimeLimit } from './core';
 
 type ServerRecord = Record<string, unknown>;
 
@@ -67,10 +67,13 @@ export function normaliseSquareItem(data: ServerRecord): SquareItem {
 let latestItemRequest = 0;
 
 async function getSQMenu(): Promise<Response> {
-  return fetch(sqMenuUrl(merchantKey()), {
-    method: 'GET',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-  });
+  return withTimeLimit(requestLimitMs(), (signal) =>
+    fetch(sqMenuUrl(merchantKey()), {
+      method: 'GET',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      signal,
+    }),
+  );
 }
 
 async function getSQItemDetails(itemId: string | number): Promise<SquareItem | undefined> {
@@ -78,8 +81,10 @@ async function getSQItemDetails(itemId: string | number): Promise<SquareItem | u
   const isLatest = () => request === latestItemRequest;
   store.dispatch(setAddOnLoading(true));
   try {
-    const reply = await fetch(sqItemDetailsUrl(itemId, merchantKey()), { method: 'GET' });
-    const body: unknown = await reply.json();
+    const body: unknown = await withTimeLimit(requestLimitMs(), async (signal) => {
+      const reply = await fetch(sqItemDetailsUrl(itemId, merchantKey()), { method: 'GET', signal });
+      return reply.json();
+    });
     if (!isLatest()) return undefined;
     if (!isRecord(body) || !isRecord(body.data)) return undefined;
     const item = normaliseSquareItem(body.data);

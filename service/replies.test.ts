@@ -423,3 +423,71 @@ describe('addPayment', () => {
     await expect(pay(jest.fn())).rejects.toThrow('Network request failed');
   });
 });
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that never answers but gives up when its signal aborts, as a browser's does. */
+  function hangingFetch() {
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          const signal = init.signal as AbortSignal;
+          signals.push(signal);
+          signal.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          );
+        }),
+    );
+    return signals;
+  }
+
+  test.each([
+    ['an ordinary request at the request limit', () => service.getOrderHistory(T, K), 20000],
+    ['the version check at its own, shorter limit', () => service.isLatestVersion(K), 10000],
+  ])('%s gives up, aborts the request and reports nothing', async (_name, call, limit) => {
+    jest.useFakeTimers();
+    setDeploymentOverrides({
+      apiUrl: 'https://api.test',
+      requestTimeoutMs: 20000,
+      versionCheckTimeoutMs: 10000,
+    });
+    const signals = hangingFetch();
+    const outcome = call().then(
+      () => 'resolved',
+      (failure: unknown) => failure,
+    );
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(service.isTimeout(failure)).toBe(true);
+    expect(signals[0].aborted).toBe(true);
+    expect(reports).not.toHaveBeenCalled();
+  });
+
+  test('a reply whose body stalls is given up as well', async () => {
+    jest.useFakeTimers();
+    setDeploymentOverrides({ apiUrl: 'https://api.test', requestTimeoutMs: 5000 });
+    fetchMock.mockResolvedValue({
+      status: 200,
+      url: 'https://api.test/x',
+      json: () => new Promise(() => {}),
+    });
+    const outcome = service.getOrderHistory(T, K).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(service.isTimeout(await outcome)).toBe(true);
+  });
+
+  test('a prompt reply clears its timer and a failure other than the limit passes unchanged', async () => {
+    jest.useFakeTimers();
+    answer(reply(200, { data: { orders: [] } }));
+    await expect(service.getOrderHistory(T, K)).resolves.toEqual({ data: { orders: [] } });
+    expect(jest.getTimerCount()).toBe(0);
+    const refused = new TypeError('Network request failed');
+    fetchMock.mockRejectedValueOnce(refused);
+    await expect(service.getOrderHistory(T, K)).rejects.toBe(refused);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -37,6 +37,7 @@ import {
   verifyAccount,
   verifyPhone,
 } from '../../service';
+import { failureMessage } from '../../service/failures';
 import {
   saveAddresses,
   setToken,
@@ -85,10 +86,7 @@ export interface AccountScreenProps {
   route?: { params?: AccountParams | object };
 }
 
-const failureText = (failure: unknown): string =>
-  failure && typeof failure === 'object' && 'message' in failure
-    ? String((failure as { message: unknown }).message)
-    : 'Network request failed';
+const failureText = (failure: unknown): string => failureMessage(failure);
 
 interface Dialog {
   message: string;

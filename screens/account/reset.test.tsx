@@ -78,13 +78,15 @@ describe('ForgotPassword', () => {
     expect(screen.getByText('We could not find that account.')).toBeTruthy();
   });
 
-  test('an unreachable server shows the failure', async () => {
+  test('an unreachable server shows the failure in plain words', async () => {
     mockForgot.mockRejectedValue(new Error('Network request failed'));
     open();
     fireEvent.changeText(screen.getByTestId('forgot-phone'), '5551234567');
     fireEvent.press(screen.getByText('Send Code'));
     await act(async () => undefined);
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(
+      screen.getByText("We couldn't reach the store. Please check your connection and try again."),
+    ).toBeTruthy();
   });
 });
 

@@ -51,11 +51,21 @@ describe('decideReply', () => {
       P,
       { kind: 'signInAgain', message: 'Session expired' },
     ],
+    ['500 without a body', { statusCode: 500 } as CreateCartReply, P, { kind: 'tryLater' }],
+    ['502 with a message', reply(502, { message: 'Bad gateway' }), P, { kind: 'tryLater' }],
+    ['408', reply(408, { message: 'Timeout' }), P, { kind: 'tryLater' }],
+    ['429', reply(429, { message: 'Slow down' }), P, { kind: 'tryLater' }],
     [
-      '500 without a body',
-      { statusCode: 500 } as CreateCartReply,
+      "another 4xx shows the reply's message",
+      reply(404, { message: 'No such store' }),
       P,
-      { kind: 'signInAgain', message: '' },
+      { kind: 'refused', message: 'No such store' },
+    ],
+    [
+      'another 4xx gives its first field error',
+      reply(400, { message: 'Invalid', errors: { preferred_merchant: ['Unknown store'] } }),
+      P,
+      { kind: 'refused', message: 'Unknown store' },
     ],
     [
       '422 shows the first cart error',
@@ -295,7 +305,7 @@ describe('checkoutScreen', () => {
 
   test('an unreachable sign-out keeps the customer signed in', async () => {
     const d = deps(baseState(), {
-      createCart: jest.fn(async () => reply(500)),
+      createCart: jest.fn(async () => reply(401)),
       logout: jest.fn(async () => Promise.reject(new Error('down'))),
     });
     await checkoutScreen(d);
@@ -305,13 +315,16 @@ describe('checkoutScreen', () => {
     expect(d.setBusy).toHaveBeenLastCalledWith(false);
   });
 
-  test('an unanswered request shows its own message', async () => {
+  test.each([
+    ['unanswered', new TypeError('Network request failed')],
+    ['unreadable', new SyntaxError(`Unexpected token '<', "<!doctype "... is not valid JSON`)],
+  ])('an %s request shows plain words', async (_name, failure) => {
     const d = deps(baseState(), {
-      createCart: jest.fn(async () => Promise.reject(new Error('Network request failed'))),
+      createCart: jest.fn(async () => Promise.reject(failure)),
     });
     await checkoutScreen(d);
     expect((d.showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({
-      message: 'Network request failed',
+      message: "We couldn't reach the store. Please check your connection and try again.",
       okayText: 'OK',
       cancelText: 'Cancel',
     });

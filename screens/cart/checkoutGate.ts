@@ -4,6 +4,12 @@
 import { getConfig } from '../../common';
 import { getMapDetails } from '../../service';
 import {
+  TRY_LATER_TEXT,
+  failureMessage,
+  isServerTrouble,
+  serviceMessage,
+} from '../../service/failures';
+import {
   ORDER_TYPE,
   type ClientProfile,
   type GiftCard,
@@ -139,6 +145,10 @@ export function buildCartRequest(state: GateState): CreateCartRequest {
 export type ReplyDecision =
   | { kind: 'cartError'; message: string }
   | { kind: 'signInAgain'; message: string }
+  /** The server is down, slow or busy: nothing is wrong with the sign-in. */
+  | { kind: 'tryLater'; message: string }
+  /** Another refusal: the service's own words, with OK. */
+  | { kind: 'refused'; message: string }
   | { kind: 'closed'; allowPurchase: boolean }
   | { kind: 'needAddress'; allowPurchase: boolean }
   | { kind: 'checkout'; allowPurchase: boolean };
@@ -154,6 +164,13 @@ export function decideReply(reply: CreateCartReply, orderType: OrderType): Reply
     return { kind: 'cartError', message: first || text(body.message) };
   }
   if (!(status >= 200 && status <= 300)) {
+    // Only a redirect (a lost session behind a proxy) or 401 means the sign-in is gone.
+    if (isServerTrouble(status) || Number.isNaN(status)) {
+      return { kind: 'tryLater', message: TRY_LATER_TEXT };
+    }
+    if ((status >= 400 && status <= 499 && status !== 401) || status < 200) {
+      return { kind: 'refused', message: serviceMessage(body) || TRY_LATER_TEXT };
+    }
     return { kind: 'signInAgain', message: text(body.message) };
   }
   const cart = body.data && typeof body.data === 'object' ? body.data : {};
@@ -288,11 +305,6 @@ export type GateDeps = {
   cartMarker: unknown;
 };
 
-const failureText = (error: unknown) => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Network request failed';
-};
-
 /** The gate: runs when "Checkout" is pressed. Resolves when the press is handled. */
 export async function checkoutScreen(deps: GateDeps): Promise<void> {
   const state = deps.state();
@@ -337,7 +349,7 @@ export async function checkoutScreen(deps: GateDeps): Promise<void> {
     reply = await deps.createCart(request, token);
   } catch (error) {
     deps.setBusy(false);
-    deps.showMessage({ message: failureText(error), okayText: 'OK', cancelText: 'Cancel' });
+    deps.showMessage({ message: failureMessage(error), okayText: 'OK', cancelText: 'Cancel' });
     return;
   }
   try {
@@ -354,6 +366,10 @@ export async function checkoutScreen(deps: GateDeps): Promise<void> {
       return;
     case 'signInAgain':
       deps.showSignInAgain(decision.message, () => void signInAgain(deps, token));
+      return;
+    case 'tryLater':
+    case 'refused':
+      deps.showMessage({ message: decision.message, okayText: 'OK' });
       return;
     case 'closed':
       deps.setAllowPurchase(decision.allowPurchase);

@@ -179,6 +179,14 @@ describe('error hooks', () => {
     await expect(responseError(failure, GET('https://maps.partner.test/x'))).rejects.toBe(failure);
   });
 
+  test('an aborted request (the reachability probe, a time limit) is not reported', async () => {
+    const failure = Object.assign(new Error('signal is aborted without reason'), {
+      name: 'AbortError',
+    });
+    await expect(responseError(failure, GET('http://127.0.0.1:8081/'))).rejects.toBe(failure);
+    expect(mockDispatch).not.toHaveBeenCalled();
+  });
+
   test("the reporting service's own failures are not reported", async () => {
     const failure = new TypeError('Network request failed');
     await expect(responseError(failure, GET('https://notify.reports.test/'))).rejects.toBe(failure);

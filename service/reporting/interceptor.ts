@@ -67,8 +67,16 @@ export function transportFailureText(error: unknown, request?: InterceptedReques
   return JSON.stringify(record);
 }
 
+/** An aborted request was given up by the app itself: the reachability probe or a time limit. */
+function isAbort(error: unknown): boolean {
+  return (
+    !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'AbortError'
+  );
+}
+
 function dispatchTransportFailure(error: unknown, request?: InterceptedRequest): void {
   if (request && isReportingRequest(request.url)) return;
+  if (isAbort(error)) return;
   try {
     store.dispatch(bugsnagApiEvent(transportFailureText(error, request)));
   } catch {

@@ -20,6 +20,7 @@ import {
   TextInput,
   type TextInputProps,
 } from '../../../common/component';
+import { failureMessage } from '../../../service/failures';
 import { formAccent } from '../forms/colors';
 import { chain } from './colors';
 
@@ -84,8 +85,7 @@ export function FormPage({
 }
 
 /** What a failed request tells the customer. */
-export const failureText = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : 'Network request failed';
+export const failureText = (failure: unknown): string => failureMessage(failure);
 
 export function Field(props: TextInputProps & { label: string }) {
   const colors = formColors();

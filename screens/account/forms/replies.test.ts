@@ -33,7 +33,10 @@ describe('refusal texts', () => {
     expect(refusalText(body)).toBe('Nope'),
   );
   test('a failure without a message gets a fallback', () => {
-    expect(failureText(new Error('Network request failed'))).toBe('Network request failed');
+    expect(failureText(new Error('Network request failed'))).toBe(
+      "We couldn't reach the store. Please check your connection and try again.",
+    );
+    expect(failureText(new Error('Code expired'))).toBe('Code expired');
     expect(failureText({}, 'Please try again')).toBe('Please try again');
     expect(failureText(undefined)).toMatch(/try again/);
   });

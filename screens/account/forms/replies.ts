@@ -1,5 +1,6 @@
 // How the account forms read the service's replies. Each decision is a pure
 // function of the reply, so the screens only act on what these return.
+import { failureMessage } from '../../../service/failures';
 
 export interface ReplyBody {
   data?: unknown;
@@ -55,12 +56,7 @@ export const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
 
 /** The text shown when a request could not complete. */
 export function failureText(failure: unknown, fallback = FALLBACK_FAILURE): string {
-  const message =
-    isRecord(failure) || failure instanceof Error
-      ? (failure as { message?: unknown }).message
-      : undefined;
-  const text = textOf(message);
-  return text !== '' ? text : fallback;
+  return failureMessage(failure, fallback);
 }
 
 /** The code check passes when its message holds the lowercase "success". */
