@@ -11,7 +11,10 @@ module.exports = {
     '<rootDir>/test',
     '<rootDir>/devserver',
   ],
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: [
+    '<rootDir>/test/setup.ts',
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|react-redux|immer|@reduxjs/toolkit|reselect|redux|socket.io-client|engine.io-client|tinycolor2))',

@@ -6,3 +6,13 @@ export interface SocialCredential {
   /** Google and Apple: the identity token; Facebook: the access token. Never logged. */
   token: string;
 }
+
+/**
+ * The providers this build's native project is set up for, with the client
+ * ids it was built with (app.config.ts writes it as `extra.signIn`).
+ */
+export interface SocialSignInSetup {
+  google?: { iosClientId?: string; webClientId?: string };
+  facebook?: { appId: string };
+  apple?: boolean;
+}

@@ -76,3 +76,10 @@ jest.mock('expo-application', () => ({
     APP_STORE: 5,
   },
 }));
+
+// The vendor SDKs at their package boundaries: Google and Facebook ship their
+// own jest mocks (Google's is a setup file, listed in jest.config.js); Square
+// and Apple get ours of the same kind.
+jest.mock('react-native-square-in-app-payments', () => require('./mocks/squareInAppPayments'));
+jest.mock('expo-apple-authentication', () => require('./mocks/appleAuthentication'));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);

@@ -100,6 +100,8 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
     void run(async () => {
       try {
         const credential = await socialSignIn(kind);
+        // A cancelled sign-in leaves the page as it was, without a word.
+        if (!credential) return;
         const outcome = signInOutcome(await SOCIAL_CALLS[kind](credential.token, merchantKey()));
         if (outcome.kind === 'refused') {
           setMessage(outcome.message);
