@@ -94,7 +94,7 @@ describe('tip bar', () => {
     fireEvent.press(screen.getByTestId('tip-2'));
     expect(p.onTipPress).toHaveBeenNthCalledWith(1, 1);
     expect(p.onTipPress).toHaveBeenNthCalledWith(2, 2);
-    expect(screen.getByTestId('tip-amount')).toHaveTextContent('$0');
+    expect(screen.getByTestId('tip-amount')).toHaveTextContent('$0.00');
     await act(async () => {});
   });
 
@@ -110,6 +110,48 @@ describe('tip bar', () => {
     fireEvent.changeText(screen.getByTestId('custom-tip'), '4');
     expect(p.onTipPress).toHaveBeenLastCalledWith(3, '4');
     act(() => jest.advanceTimersByTime(100));
+    await act(async () => {});
+  });
+});
+
+describe('the custom tip field', () => {
+  test('refuses letters, exponents and commas and reports only what it keeps', async () => {
+    const p = props({ selectedTip: TIP_CHOICE.CUSTOM });
+    render(<Tip {...p} />);
+    const type = (text: string) => fireEvent.changeText(screen.getByTestId('custom-tip'), text);
+    type('1');
+    type('1e');
+    type('1e3');
+    type('1,');
+    type('1a');
+    expect(screen.getByTestId('custom-tip').props.value).toBe('1');
+    type('1.6');
+    expect(p.onTipPress).toHaveBeenCalledTimes(2);
+    expect(p.onTipPress).toHaveBeenLastCalledWith(TIP_CHOICE.CUSTOM, '1.6');
+    expect(screen.getByTestId('custom-tip').props.keyboardType).toBe('decimal-pad');
+    await act(async () => {});
+  });
+
+  test('over the cap keeps the last amount and says why until the next good key', async () => {
+    const p = props({ selectedTip: TIP_CHOICE.CUSTOM });
+    render(<Tip {...p} />);
+    fireEvent.changeText(screen.getByTestId('custom-tip'), '99');
+    fireEvent.changeText(screen.getByTestId('custom-tip'), '999');
+    expect(screen.getByTestId('custom-tip').props.value).toBe('99');
+    expect(screen.getByText('The tip can be at most $100.00.')).toBeTruthy();
+    expect(p.onTipPress).toHaveBeenLastCalledWith(TIP_CHOICE.CUSTOM, '99');
+    fireEvent.changeText(screen.getByTestId('custom-tip'), '9');
+    expect(screen.queryByText('The tip can be at most $100.00.')).toBeNull();
+    await act(async () => {});
+  });
+
+  test.each([
+    [1.6, '$1.60'],
+    [2, '$2.00'],
+    [0.05, '$0.05'],
+  ])('a tip of %p shows as %p beside the bar', async (amount, shown) => {
+    render(<Tip {...props({ selectedTip: TIP_CHOICE.PERCENT_15, getTipAmount: () => amount })} />);
+    expect(screen.getByTestId('tip-amount')).toHaveTextContent(shown);
     await act(async () => {});
   });
 });

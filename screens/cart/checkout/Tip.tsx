@@ -31,12 +31,15 @@ import {
   addressLabel,
   breakInstructionLines,
   cleanTableNumber,
+  customTipEdit,
   deliveryInstructionsShown,
   initialCustomTip,
   instructionFor,
   isDineInType,
+  tipCap,
   toggleAfterPress,
 } from './tipRules';
+import { money } from './checkoutLogic';
 
 type Id = number | string;
 
@@ -120,6 +123,7 @@ export function Tip(props: TipProps) {
   } = props;
 
   const [customTip, setCustomTip] = useState(() => initialCustomTip(getTipAmount()));
+  const [capMessage, setCapMessage] = useState<string | null>(null);
   const [deliveryChosen, setDeliveryChosen] = useState(false);
   const [typeMessage, setTypeMessage] = useState('');
   const customInput = useRef<RNTextInput>(null);
@@ -154,6 +158,7 @@ export function Tip(props: TipProps) {
 
   const pressCustom = () => {
     setCustomTip('');
+    setCapMessage(null);
     onTipPress(TIP_CHOICE.CUSTOM);
     timers.current.push(setTimeout(() => customInput.current?.focus(), 100));
   };
@@ -225,12 +230,15 @@ export function Tip(props: TipProps) {
                 <TextInput
                   ref={customInput}
                   value={customTip}
-                  onChangeText={(text) => {
+                  onChangeText={(typed) => {
+                    const { text, message } = customTipEdit(customTip, typed, tipCap());
+                    setCapMessage(message);
+                    // A refused key leaves the field as it was.
                     setCustomTip(text);
-                    onTipPress(TIP_CHOICE.CUSTOM, text);
+                    if (text !== customTip) onTipPress(TIP_CHOICE.CUSTOM, text);
                   }}
                   maxLength={CUSTOM_TIP_MAX_LENGTH}
-                  keyboardType="numeric"
+                  keyboardType="decimal-pad"
                   returnKeyType="done"
                   style={[styles.customInput, { color: tipCustomText(getColor) }]}
                   accessibilityLabel="Custom tip"
@@ -240,11 +248,16 @@ export function Tip(props: TipProps) {
             ) : (
               <View style={styles.tipAmount}>
                 <Text style={[styles.amountText, { color: c.text }]} testID="tip-amount">
-                  ${getTipAmount()}
+                  {money(getTipAmount())}
                 </Text>
               </View>
             )}
           </View>
+          {selectedTip === TIP_CHOICE.CUSTOM && capMessage ? (
+            <Text style={[styles.message, { color: c.accent }]} testID="tip-cap-message">
+              {capMessage}
+            </Text>
+          ) : null}
         </View>
       ) : null}
 

@@ -24,8 +24,25 @@ describe('tip amounts are whole cents', () => {
     [TIP_CHOICE.CUSTOM, 10, '', 0],
     [TIP_CHOICE.CUSTOM, 10, 'abc', 0],
     [TIP_CHOICE.CUSTOM, 10, '-4', 0],
+    [TIP_CHOICE.CUSTOM, 10, '1e3', 0],
+    [TIP_CHOICE.CUSTOM, 10, '9e9', 0],
+    [TIP_CHOICE.CUSTOM, 10, '1,5', 0],
+    [TIP_CHOICE.CUSTOM, 10, '1.60', 1.6],
   ])('choice %p on %p with %p gives %p', (choice, sub, text, tip) => {
-    expect(tipAmountFor(choice, sub, text)).toBe(tip);
+    expect(tipAmountFor(choice, sub, text, 100)).toBe(tip);
+  });
+
+  test.each([
+    [TIP_CHOICE.CUSTOM, 10, '150', 100],
+    [TIP_CHOICE.PERCENT_20, 700, '', 100],
+    [TIP_CHOICE.PERCENT_15, 700, '', 100],
+    [TIP_CHOICE.CUSTOM, 10, '99.5', 99.5],
+  ])('choice %p on %p with %p is capped at %p', (choice, sub, text, tip) => {
+    expect(tipAmountFor(choice, sub, text, 100)).toBe(tip);
+  });
+
+  test('the cap comes from the deployment, $100 unless set', () => {
+    expect(tipAmountFor(TIP_CHOICE.CUSTOM, 10, '150')).toBe(100);
   });
 
   test('the amount due adds in cents', () => {

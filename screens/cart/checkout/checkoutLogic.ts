@@ -1,6 +1,7 @@
 // Decisions of the checkout screen: tip amounts, payment choices, the
 // confirmation request, the reply's outcome and the receipt's parameters.
 import { TIP_CHOICE, type CheckoutInstructions, type SavedCard } from './checkoutRecords';
+import { customTipValue, tipCap } from './tipRules';
 
 /** Rounds an amount in dollars to whole cents. */
 export function toCents(amount: number): number {
@@ -19,22 +20,31 @@ export function money(amount: number): string {
 }
 
 /**
- * The tip in dollars, whole cents: a share of the subtotal for 15 % and 20 %,
- * the typed amount for a custom tip (a text that is no positive number is 0).
+ * The tip in dollars, whole cents, never above `cap`: a share of the subtotal
+ * for 15 % and 20 %, the typed amount for a custom tip (a text that is no
+ * plain positive decimal is 0).
  */
-export function tipAmountFor(choice: number, subTotal: number, customText: string): number {
+export function tipAmountFor(
+  choice: number,
+  subTotal: number,
+  customText: string,
+  cap: number = tipCap(),
+): number {
+  let cents: number;
   switch (choice) {
     case TIP_CHOICE.PERCENT_15:
-      return Math.round(toCents(subTotal) * 0.15) / 100;
+      cents = Math.round(toCents(subTotal) * 0.15);
+      break;
     case TIP_CHOICE.PERCENT_20:
-      return Math.round(toCents(subTotal) * 0.2) / 100;
-    case TIP_CHOICE.CUSTOM: {
-      const typed = Number.parseFloat(customText);
-      return Number.isFinite(typed) && typed > 0 ? toCents(typed) / 100 : 0;
-    }
+      cents = Math.round(toCents(subTotal) * 0.2);
+      break;
+    case TIP_CHOICE.CUSTOM:
+      cents = toCents(customTipValue(customText));
+      break;
     default:
-      return 0;
+      cents = 0;
   }
+  return Math.min(cents, toCents(cap)) / 100;
 }
 
 /** Subtotal plus tax plus tip, in whole cents. */

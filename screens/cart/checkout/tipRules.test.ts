@@ -3,6 +3,8 @@ import {
   breakInstructionLines,
   cleanTableNumber,
   deliveryInstructionsShown,
+  customTipEdit,
+  customTipValue,
   initialCustomTip,
   instructionFor,
   isDineInType,
@@ -78,4 +80,44 @@ test('address label and the toggle', () => {
   expect(deliveryInstructionsShown({ checkout_instructions: { enabled: true } })).toBe(true);
   expect(deliveryInstructionsShown({ checkout_instructions: { enabled: false } })).toBe(false);
   expect(deliveryInstructionsShown(undefined)).toBe(false);
+});
+
+describe('the custom tip field takes plain amounts only', () => {
+  test.each([
+    ['a digit', '1', '4', '4', null],
+    ['a decimal point', '4', '4.', '4.', null],
+    ['two decimals', '1.6', '1.60', '1.60', null],
+    ['a leading point', '', '.5', '.5', null],
+    ['clearing', '4', '', '', null],
+    ['an exponent', '1e', '1e3', '1e', null],
+    ['the letter e', '1', '1e', '1', null],
+    ['a comma', '1', '1,5', '1', null],
+    ['a letter', '2', '2a', '2', null],
+    ['a minus', '', '-4', '', null],
+    ['a second point', '1.5', '1.5.', '1.5', null],
+    ['a third decimal', '.25', '.255', '.25', null],
+    ['a fifth character', '12.5', '12.50', '12.5', null],
+    ['the cap itself', '10', '100', '100', null],
+    ['over the cap', '99', '999', '99', 'The tip can be at most $100.00.'],
+  ])('%s: %p then %p keeps %p', (_case, previous, typed, kept, message) => {
+    expect(customTipEdit(previous, typed, 100)).toEqual({ text: kept, message });
+  });
+
+  test('a lower cap from the deployment is the one told', () => {
+    expect(customTipEdit('2', '25', 20)).toEqual({
+      text: '2',
+      message: 'The tip can be at most $20.00.',
+    });
+  });
+
+  test.each([
+    ['1e3', 0],
+    ['9e9', 0],
+    ['1,5', 0],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['4.5', 4.5],
+  ])('the text %p is worth %p', (text, value) => {
+    expect(customTipValue(text)).toBe(value);
+  });
 });

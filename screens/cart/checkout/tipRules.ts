@@ -1,5 +1,41 @@
 // Rules of the checkout details block, apart from drawing.
+import { deployment } from '../../../common/deployment';
 import type { CheckoutInstructions, SavedAddress } from './checkoutRecords';
+
+/** The largest tip the checkout sends, in dollars (the service caps it the same way). */
+export function tipCap(): number {
+  const cap = deployment().maxTipAmount;
+  return Number.isFinite(cap) && cap > 0 ? cap : 100;
+}
+
+/** Digits with at most one decimal point and two decimals ("", "4", "4.", ".5", "12.50"). */
+const TIP_TEXT = /^\d*\.?\d{0,2}$/;
+
+/** The custom tip text as an amount: only digits and one point count; anything else is 0. */
+export function customTipValue(text: string): number {
+  if (!/^\d*\.?\d*$/.test(text)) return 0;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+export const tipCapMessage = (cap: number) => `The tip can be at most $${cap.toFixed(2)}.`;
+
+/**
+ * What the custom tip field keeps after an edit: the new text when it is a
+ * plain amount within the length and the cap; else the text it had, so a
+ * letter, an exponent or a comma never gets in. Going over the cap says so.
+ */
+export function customTipEdit(
+  previous: string,
+  typed: string,
+  cap: number,
+): { text: string; message: string | null } {
+  if (typed.length > CUSTOM_TIP_MAX_LENGTH || !TIP_TEXT.test(typed)) {
+    return { text: previous, message: null };
+  }
+  if (customTipValue(typed) > cap) return { text: previous, message: tipCapMessage(cap) };
+  return { text: typed, message: null };
+}
 
 /** The custom tip text the block starts with: the owner's amount when above 0. */
 export function initialCustomTip(amount: number): string {
