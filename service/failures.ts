@@ -54,3 +54,15 @@ export function failureMessage(failure: unknown, fallback = CANNOT_REACH_TEXT): 
   if (own === '') return fallback;
   return TRANSPORT_TEXT.test(own) ? CANNOT_REACH_TEXT : own;
 }
+
+/** A list load's outcome: the rows (perhaps none), or a failure to say so. */
+export type ListOutcome<T> = { kind: 'list'; rows: T[] } | { kind: 'failed' };
+
+/**
+ * Reads a list out of a reply. Only a real list counts as a result: a reply
+ * without one (an error body, a page that is not the service's) is a failure,
+ * never an empty result.
+ */
+export function listOutcome<T>(rows: unknown): ListOutcome<T> {
+  return Array.isArray(rows) ? { kind: 'list', rows: rows as T[] } : { kind: 'failed' };
+}

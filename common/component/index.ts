@@ -6,6 +6,7 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { MessageView, type MessageViewProps } from './MessageView';
+export { FailureView, type FailureViewProps } from './FailureView';
 export {
   PageColors,
   SeconderyColor,

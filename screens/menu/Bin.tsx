@@ -20,7 +20,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp, safeParse } from '../../common';
-import { AlertCustom, Glyph, ProgressView, Text, TextInput } from '../../common/component';
+import {
+  AlertCustom,
+  FailureView,
+  Glyph,
+  ProgressView,
+  Text,
+  TextInput,
+} from '../../common/component';
 import { menuPathText } from '../../editions/colorChains';
 import { SavedData, getCart } from '../../service';
 import { reportCaughtFailure } from '../../service/reporting/labels';
@@ -64,6 +71,8 @@ import { HEADER_BACKGROUNDS } from './MenuHeader';
 import { SearchGlyph } from './MenuGlyphs';
 import {
   initialMenuLoadState,
+  MENU_FAILED_TEXT,
+  menuFailed,
   useMenuLoader,
   type MenuLoadState,
   type MenuStorage,
@@ -533,6 +542,12 @@ export default function Bin({ navigation, route }: BinProps) {
           <View style={styles.busy}>
             <ActivityIndicator size="large" color={spinner} testID="menu-loading" />
           </View>
+        ) : menuFailed(load) ? (
+          <FailureView
+            message={MENU_FAILED_TEXT}
+            onRetry={() => void loader.retryMenu()}
+            testID="menu-failed"
+          />
         ) : (
           <>
             <View style={styles.barRow}>

@@ -6,6 +6,7 @@ import {
   SQUARE_KEY_MISSING,
   chooseMenuStorage,
   createMenuLoader,
+  menuFailed,
   menuPosition,
   nextRewardValue,
   reconnectDelay,
@@ -309,6 +310,40 @@ describe('ordinary menus', () => {
     await done;
     expect(t.state).toMatchObject({ loading: false, error: true });
     expect(t.state.data).toBeUndefined();
+    expect(menuFailed(t.state)).toBe(true);
+  });
+
+  test.each([
+    ['a reply without a store', () => menuReply(undefined, menuOf('m'))],
+    ['a reply that is not a menu', () => ({ data: { message: 'Server Error' }, statusCode: 500 })],
+  ])('%s with no kept copy is a failure, and Retry asks again', async (_name, make) => {
+    const t = setup();
+    let done = t.loader.getMenu(9101);
+    await flush();
+    t.menuCalls[0].resolve(make());
+    await done;
+    expect(menuFailed(t.state)).toBe(true);
+    done = t.loader.retryMenu();
+    await flush();
+    expect(t.state.loading).toBe(true);
+    t.menuCalls[1].resolve(menuReply(storeA, menuOf('m')));
+    await done;
+    expect(t.state.error).toBe(false);
+    expect(menuFailed(t.state)).toBe(false);
+  });
+
+  test('a failure while a kept copy shows keeps the copy on screen', async () => {
+    const t = setup({ storage: { '9101': JSON.stringify(menuReply(storeA, menuOf('kept'))) } });
+    const done = t.loader.getMenu(9101);
+    await flush();
+    t.menuCalls[0].reject(new TypeError('Failed to fetch'));
+    await done;
+    expect(t.state.error).toBe(true);
+    expect(menuFailed(t.state)).toBe(false);
+  });
+
+  test('a menu that really has no categories is empty, not failed', () => {
+    expect(menuFailed({ error: false, data: [] })).toBe(false);
   });
 
   test('open 0 opens the closed dialog and open 1 closes it', async () => {

@@ -67,6 +67,14 @@ export interface MenuLoadState {
   error: boolean;
 }
 
+/** Shown in the panel when the menu could not be loaded and no kept copy shows. */
+export const MENU_FAILED_TEXT = "We couldn't load the menu. Please try again.";
+
+/** A failed load with nothing to show: the failure view, never an empty panel. */
+export function menuFailed(load: Pick<MenuLoadState, 'error' | 'data'>): boolean {
+  return load.error && !(Array.isArray(load.data) && load.data.length > 0);
+}
+
 export const initialMenuLoadState: MenuLoadState = {
   loading: true,
   data: undefined,
@@ -146,6 +154,8 @@ export interface MenuLoader {
   /** Points the loader's state changes at a mounted tab; gives back the release. */
   attach(view: MenuView): () => void;
   getMenu(merchantId?: Id | null): Promise<void>;
+  /** Asks again for the menu last asked for (the failure view's Retry). */
+  retryMenu(): Promise<void>;
   /** Same as getMenu. */
   loadMenu(merchantId?: Id | null): Promise<void>;
   /** The store finder's callback: shows the chosen store's id and loads its menu. */
@@ -397,8 +407,9 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     const { reply } = fetched;
 
     const merchant = reply?.data?.data?.merchant;
+    // A reply that is not a menu is a failure, not an empty menu.
     if (!isRecord(merchant)) {
-      show({ loading: false });
+      show({ loading: false, error: true });
       return;
     }
     publishStore(merchant);
@@ -409,7 +420,7 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
         .setItem(copyKey, JSON.stringify(reply))
         .catch((error: unknown) => log('The menu copy was not kept', error));
     } else {
-      show({ loading: false });
+      show({ loading: false, error: true });
     }
   }
 
@@ -421,7 +432,7 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     const data = reply?.data?.data;
     const merchant = isRecord(data) ? data.merchant : undefined;
     if (!isRecord(data) || !isRecord(merchant)) {
-      show({ loading: false });
+      show({ loading: false, error: true });
       return;
     }
     publishStore(merchant);
@@ -464,10 +475,13 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     });
   }
 
+  let lastAsked: Id | null | undefined;
+
   function getMenu(merchantId?: Id | null): Promise<void> {
     const ticket = ++newestLoad;
     const isNewest = () => ticket === newestLoad;
-    show({ loading: true });
+    lastAsked = merchantId;
+    show({ loading: true, error: false });
     const load = isSquare() ? loadSquare : loadPlain;
     return load(merchantId, isNewest).catch((error: unknown) => {
       // Nothing above should throw; if it does, the tab must not stay busy.
@@ -638,6 +652,7 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
       };
     },
     getMenu,
+    retryMenu: () => getMenu(lastAsked),
     loadMenu: getMenu,
     getMerchantBasedMenu,
     processMenuData,

@@ -6,7 +6,12 @@ import { navigate } from '../../app/navigation/navigate';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
 import * as service from '../../service';
 import { saveCart, saveHis, setToken, store } from '../../store';
-import History, { CLEAR_CART_MESSAGE, LOGIN_MESSAGE, NO_ORDERS } from './History';
+import History, {
+  CLEAR_CART_MESSAGE,
+  LOGIN_MESSAGE,
+  NO_ORDERS,
+  ORDERS_FAILED_TEXT,
+} from './History';
 import type { Order } from './orderRecords';
 
 jest.mock('../../app/navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -150,6 +155,22 @@ describe('the list', () => {
     expect(screen.getByText('Order: #3')).toBeTruthy();
   });
 
+  test.each([
+    ['a request that fails', () => mocked.getOrderHistory.mockRejectedValueOnce(new Error('x'))],
+    [
+      'a reply without orders',
+      () => mocked.getOrderHistory.mockResolvedValueOnce({ message: 'Server Error' } as never),
+    ],
+  ])('%s with nothing stored shows a failure, and Retry loads again', async (_name, fail) => {
+    fail();
+    await mount();
+    expect(screen.getByText(ORDERS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_ORDERS)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flush();
+    expect(screen.getByText('Order: #101')).toBeTruthy();
+  });
+
   test('the later request wins over an older reply that arrives after it', async () => {
     const replies: ((v: unknown) => void)[] = [];
     mocked.getOrderHistory.mockImplementation(() => new Promise((r) => replies.push(r)) as never);
@@ -250,7 +271,7 @@ describe('view', () => {
   });
 
   test('no reply: the overlay goes, nothing opens, and the button works again', async () => {
-    mocked.createCart.mockRejectedValueOnce(new Error('offline'));
+    mocked.createCart.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await mount();
     fireEvent.press(screen.getByRole('button', { name: 'View order 101' }));
     fireEvent.press(screen.getByRole('button', { name: 'View order 101' }));
@@ -258,6 +279,10 @@ describe('view', () => {
     expect(mocked.createCart).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('progress-view')).toBeNull();
     expect(navigateMock).not.toHaveBeenCalled();
+    expect(
+      screen.getByText("We couldn't reach the store. Please check your connection and try again."),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
     mocked.createCart.mockResolvedValueOnce(cartReply(200, { data: {} }) as never);
     fireEvent.press(screen.getByRole('button', { name: 'View order 101' }));
     await flush();

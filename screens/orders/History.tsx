@@ -14,9 +14,17 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import { getColor, getConfig } from '../../common';
-import { AlertCustom, MessageView, ProgressView, ScreenHeader, Text } from '../../common/component';
+import {
+  AlertCustom,
+  FailureView,
+  MessageView,
+  ProgressView,
+  ScreenHeader,
+  Text,
+} from '../../common/component';
 import { EditionBackgrounds, historyLoginText } from '../../editions';
 import { createCart, getOrderHistory } from '../../service';
+import { failureMessage } from '../../service/failures';
 import { saveHis, type RootState } from '../../store';
 import type { CheckoutParams } from '../cart/checkoutGate';
 import { appendCartLines, clearCart as emptyCart, type CartItem } from '../cart/cartLine';
@@ -42,6 +50,7 @@ import type { OrderType } from '../../store/orderType';
 
 export const LOGIN_MESSAGE = 'Please login to view prior orders';
 export const NO_ORDERS = "You don't have any previous orders";
+export const ORDERS_FAILED_TEXT = "We couldn't load your orders. Please try again.";
 export const CLEAR_CART_MESSAGE = 'Clear cart and proceed';
 export const REORDER_FAILED = 'We could not add this order to your cart. Please try again.';
 /** The account screen calls back this long before the checkout opens. */
@@ -142,6 +151,7 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
   const orders = useMemo(() => (Array.isArray(history) ? history : []), [history]);
 
   const [loading, setLoading] = useState(false);
+  const [listFailed, setListFailed] = useState(false);
   const [fullScreenLoader, setFullScreenLoader] = useState(false);
   const [dialog, setDialog] = useState<DialogState>(DEFAULT_DIALOG);
   const [showDialogClearCart, setShowDialogClearCart] = useState(false);
@@ -168,10 +178,12 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
     clearCart: () => opsRef.current!.clearCart(),
   }));
 
+  const cardWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (cardWait.current) clearTimeout(cardWait.current);
     };
   }, []);
 
@@ -206,6 +218,8 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
     if (!mounted.current || ticket !== listTicket.current) return;
     setLoading(false);
     const list = ordersOfReply(body);
+    // No list in the reply is a failed load: the customer is told, not shown "no orders".
+    setListFailed(!list);
     if (list) dispatch(saveHis(list));
   };
 
@@ -259,9 +273,10 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
     let reply: unknown;
     try {
       reply = await createCart(request, live.current.token, merchantKey(), isSquare());
-    } catch {
+    } catch (failure) {
       setFullScreenLoader(false);
       if (live.current.isTab) live.current.openLoader?.(false);
+      if (mounted.current) showDialog({ message: failureMessage(failure), okayText: 'OK' });
       return;
     }
     setFullScreenLoader(false);
@@ -301,10 +316,12 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
               redirect: 'Checkout',
               onDone: (savedCards: unknown) => {
                 // The account screen goes back first; the checkout opens once it has.
-                setTimeout(
-                  () => open({ ...outcome, data: withSavedCards(outcome.data, savedCards) }),
-                  CARD_SAVED_WAIT_MS,
-                );
+                if (cardWait.current) clearTimeout(cardWait.current);
+                cardWait.current = setTimeout(() => {
+                  cardWait.current = null;
+                  if (!mounted.current) return;
+                  open({ ...outcome, data: withSavedCards(outcome.data, savedCards) });
+                }, CARD_SAVED_WAIT_MS);
               },
             });
           },
@@ -478,6 +495,14 @@ export default function History({ navigation, isTab, tabStyle, openLoader }: His
           <Text style={[styles.loginText, { color: historyLoginText(getColor) }]}>Login</Text>
         </Pressable>
       </View>
+    );
+  } else if (orders.length === 0 && listFailed) {
+    contents = (
+      <FailureView
+        message={ORDERS_FAILED_TEXT}
+        onRetry={() => void handle.fetchOrderHistory(live.current.token)}
+        testID="history-failed"
+      />
     );
   } else if (orders.length === 0) {
     contents = <MessageView message={NO_ORDERS} />;

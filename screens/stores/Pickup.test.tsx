@@ -174,6 +174,29 @@ describe('Pickup', () => {
     });
   });
 
+  test.each([
+    ['a request that fails', () => mockGetMapDetails.mockRejectedValueOnce(new TypeError('x'))],
+    ['a reply without a list', () => mockGetMapDetails.mockResolvedValueOnce({ message: 'Error' })],
+  ])('%s shows a failure with Retry, which searches again', async (_name, fail) => {
+    fail();
+    renderPickup({});
+    await settle();
+    expect(screen.getByText("We couldn't load the stores. Please try again.")).toBeTruthy();
+    expect(screen.queryByText('No stores within 10 miles')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(mockGetMapDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('2 Places near you')).toBeTruthy();
+  });
+
+  test('a reply with an empty list says no stores are near', async () => {
+    mockGetMapDetails.mockResolvedValueOnce({ data: { merchants: [] } });
+    renderPickup({});
+    await settle();
+    expect(screen.getByText('No stores within 10 miles')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
   test('only the latest search fills the list', async () => {
     let answerFirst: (v: unknown) => void = () => undefined;
     mockGetMapDetails

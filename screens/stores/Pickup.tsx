@@ -16,7 +16,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp } from '../../common';
-import { AlertCustom, ScreenHeader, Text } from '../../common/component';
+import { AlertCustom, FailureView, ScreenHeader, Text } from '../../common/component';
 import {
   EditionBackgrounds,
   colorChain,
@@ -58,6 +58,7 @@ import {
   toDecimal,
   type Point,
   type ViewType,
+  STORES_FAILED_TEXT,
 } from './pickupLogic';
 import { onOkay as chooseStore } from './storeChoice';
 
@@ -96,6 +97,8 @@ export default function Pickup({ navigation, route, location = platformLocation 
   const [restaurents, setRestaurents] = useState<Merchant[]>([]);
   const [selectedLocationIndex, setSelectedLocationIndex] = useState(0);
   const [loading, setLoading] = useState(true);
+  const [searchFailed, setSearchFailed] = useState(false);
+  const lastSearch = useRef<{ lat: unknown; lon: unknown } | null>(null);
   const [selectedType, setSelectedType] = useState<ViewType>(LIST);
   const [mapRegion, setMapRegion] = useState<Region>(() =>
     regionAt(searchCentre(userLocation.lat, userLocation.lon, defaults())),
@@ -144,9 +147,12 @@ export default function Pickup({ navigation, route, location = platformLocation 
   const setMapDetails = useCallback(
     (lat: unknown, lon: unknown) => {
       const ticket = guard.next();
+      lastSearch.current = { lat, lon };
       const apply = (rows: Merchant[] | null) => {
         // A later search has been started: its answer decides the list.
         if (!mounted.current || !guard.isLatest(ticket)) return;
+        // No list in the reply is a failed search, not an empty neighbourhood.
+        setSearchFailed(rows === null);
         const list = rows ?? [];
         setRestaurents(list);
         rowsRef.current = list;
@@ -362,6 +368,14 @@ export default function Pickup({ navigation, route, location = platformLocation 
     </Pressable>
   ) : null;
 
+  const retrySearch = () => {
+    const last = lastSearch.current;
+    if (!last) return;
+    setSearchFailed(false);
+    setLoading(true);
+    setMapDetails(last.lat, last.lon);
+  };
+
   const listView = loading ? (
     <ActivityIndicator
       size="large"
@@ -369,6 +383,8 @@ export default function Pickup({ navigation, route, location = platformLocation 
       style={styles.spinner}
       testID="pickup-loading"
     />
+  ) : searchFailed ? (
+    <FailureView message={STORES_FAILED_TEXT} onRetry={retrySearch} testID="pickup-failed" />
   ) : restaurents.length === 0 ? (
     <Text
       style={[styles.empty, { color: colorChain(getColor, ['MESSAGE_TEXT_COLOR']) || titleColor }]}

@@ -102,3 +102,6 @@ export function selectedLocationName(store: Merchant): string {
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** Shown in place of the list when the search failed or its reply could not be read. */
+export const STORES_FAILED_TEXT = "We couldn't load the stores. Please try again.";
