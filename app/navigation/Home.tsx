@@ -1,15 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useCallback, useContext, useMemo, useState } from 'react';
+import { type ComponentType, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertCustom } from '../../common/component/AlertCustom';
-import AccountScreen from '../../screens/account/AccountScreen';
-import Cart from '../../screens/cart/Cart';
 import Bin from '../../screens/menu/Bin';
-import FavoritesScreen from '../../screens/menu/FavoritesScreen';
-import History from '../../screens/orders/History';
 import { resetMenu as resetMenuAction, type RootState } from '../../store';
+import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
+import { preloadScreens, whenIdle } from './lazyScreen';
 import { navigate } from './navigate';
 import { TabIcon, tabBarStyle } from './tabBar';
 import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
@@ -85,6 +83,12 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
     [token, setMessage, resetMenu],
   );
   const homeParams = useMemo(() => homeParamsForTabs(route.params), [route.params]);
+
+  // Once the tabs show, the other screens' code is fetched while nothing else runs.
+  useEffect(() => {
+    const idle = whenIdle(() => void preloadScreens());
+    return () => idle.cancel();
+  }, []);
 
   return (
     <HomeContext.Provider value={home}>

@@ -1,18 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AccountScreen from '../../screens/account/AccountScreen';
-import AddAddress from '../../screens/account/AddAddress';
-import AddPayment from '../../screens/account/AddPayment';
-import AddVehicle from '../../screens/account/AddVehicle';
-import Checkout from '../../screens/cart/Checkout';
-import Delivery from '../../screens/cart/Delivery';
-import MenuItems from '../../screens/menu/MenuItems';
-import ProductDetails from '../../screens/menu/ProductDetails';
-import OrderReceipt from '../../screens/orders/OrderReceipt';
-import LocationInformation from '../../screens/stores/LocationInformation';
-import Pickup from '../../screens/stores/Pickup';
-import SelectAnother from '../../screens/stores/SelectAnother';
 import Home from './Home';
+import {
+  AccountScreen,
+  AddAddress,
+  AddPayment,
+  AddVehicle,
+  Checkout,
+  Delivery,
+  LocationInformation,
+  MenuItems,
+  OrderReceipt,
+  Pickup,
+  ProductDetails,
+  SelectAnother,
+} from './lazyScreens';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

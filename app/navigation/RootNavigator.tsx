@@ -1,18 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AccountVerification from '../../screens/account/AccountVerification';
-import EnterNewPassword from '../../screens/account/EnterNewPassword';
-import EnterOtp from '../../screens/account/EnterOtp';
-import ForgotPassword from '../../screens/account/ForgotPassword';
-import LoginScreen from '../../screens/account/LoginScreen';
-import RegisterScreen from '../../screens/account/RegisterScreen';
-import Rewards from '../../screens/account/Rewards';
-import Terms from '../../screens/account/Terms';
-import VerifyAccount from '../../screens/account/VerifyAccount';
 import LaunchScreen from '../LaunchScreen';
-import MerchantLogin from '../gates/MerchantLogin';
-import Update from '../gates/Update';
+import {
+  AccountVerification,
+  EnterNewPassword,
+  EnterOtp,
+  ForgotPassword,
+  LoginScreen,
+  MerchantLogin,
+  RegisterScreen,
+  Rewards,
+  Terms,
+  Update,
+  VerifyAccount,
+} from './lazyScreens';
 import MainStackNavigator from './MainStack';
 import { navigationRef } from './navigate';
 import type { RootStackParamList } from './types';

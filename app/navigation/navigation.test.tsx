@@ -95,13 +95,14 @@ beforeEach(() => {
 });
 
 describe('opening routes by name', () => {
-  test.each(allRoutes)('%s opens from a tab and from a stack screen', (name) => {
+  test.each(allRoutes)('%s opens from a tab and from a stack screen', async (name) => {
     renderTree();
     expect(current()).toBe('Bin');
     act(() => navigate(name));
     expect(current()).toBe(name);
+    // Most screens load on first use: their code arrives a moment later.
     const shown = name in SCREEN_OF ? SCREEN_OF[name] : name;
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
 
     // Again from a main-stack screen above Home.
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] }));

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { FavoritesScreen, History } from '../../app/navigation/lazyScreens';
 import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp, safeParse } from '../../common';
 import {
@@ -32,7 +33,6 @@ import { menuPathText } from '../../editions/colorChains';
 import { SavedData, getCart } from '../../service';
 import { reportCaughtFailure } from '../../service/reporting/labels';
 import { resetMenu, saveCart, setItem, store, type CartItem, type RootState } from '../../store';
-import History from '../orders/History';
 import { closedMessage, type Merchant as StoreMerchant } from '../stores/merchant';
 import {
   MENU_TAB_LABELS,
@@ -65,7 +65,6 @@ import {
   type Row,
   type Step,
 } from './binLogic';
-import FavoritesScreen from './FavoritesScreen';
 import { chooseHeaderBackground, type HeaderBackgroundState } from './headerBackground';
 import { HEADER_BACKGROUNDS } from './MenuHeader';
 import { SearchGlyph } from './MenuGlyphs';
