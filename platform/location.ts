@@ -3,6 +3,7 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 import type { LocationPermission, Position, GeocodedAddress } from './location.types';
+import { positionKey, sharedInFlight } from './sharedInFlight';
 
 export type {
   LocationPermissionStatus,
@@ -30,7 +31,7 @@ export async function getCurrentPosition(): Promise<Position> {
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }
 
-export async function reverseGeocode(position: Position): Promise<GeocodedAddress[]> {
+async function geocodeOnce(position: Position): Promise<GeocodedAddress[]> {
   const results = await Location.reverseGeocodeAsync({
     latitude: position.latitude,
     longitude: position.longitude,
@@ -45,6 +46,12 @@ export async function reverseGeocode(position: Position): Promise<GeocodedAddres
     postalCode: r.postalCode ?? null,
   }));
 }
+
+/** The addresses at a position; callers asking for the same position at once share one request. */
+export const reverseGeocode: (position: Position) => Promise<GeocodedAddress[]> = sharedInFlight(
+  positionKey,
+  geocodeOnce,
+);
 
 /**
  * Opens the page where the customer can allow location: the app's own settings

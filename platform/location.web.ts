@@ -2,6 +2,7 @@
 // the deployment's reverse-geocoding service for the address.
 import { deployment } from '../common/deployment';
 import type { LocationPermission, Position, GeocodedAddress } from './location.types';
+import { positionKey, sharedInFlight } from './sharedInFlight';
 
 export type {
   LocationPermissionStatus,
@@ -94,7 +95,7 @@ function resultList(body: unknown): unknown[] {
   return [];
 }
 
-export async function reverseGeocode(position: Position): Promise<GeocodedAddress[]> {
+async function geocodeOnce(position: Position): Promise<GeocodedAddress[]> {
   const { latitude, longitude } = position;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     throw new Error('Reverse geocoding needs a numeric position');
@@ -108,6 +109,12 @@ export async function reverseGeocode(position: Position): Promise<GeocodedAddres
     .map(toAddress)
     .filter((a): a is GeocodedAddress => a !== null);
 }
+
+/** The addresses at a position; callers asking for the same position at once share one request. */
+export const reverseGeocode: (position: Position) => Promise<GeocodedAddress[]> = sharedInFlight(
+  positionKey,
+  geocodeOnce,
+);
 
 /** A browser has no settings page the app can open. */
 export async function openLocationSettings(): Promise<void> {}
