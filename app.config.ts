@@ -71,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       placesKey: env('PLACES_KEY', 'demo-places-key'),
       imageProxyUrl: env('IMAGE_PROXY_URL', 'http://127.0.0.1:4000/image'),
       bugsnagNotifyUrl: env('BUGSNAG_NOTIFY_URL', 'https://notify.bugsnag.com'),
+      bugsnagSessionsUrl: env('BUGSNAG_SESSIONS_URL', 'https://sessions.bugsnag.com'),
       ipLookupUrl: env('IP_LOOKUP_URL', 'http://127.0.0.1:4000/ip'),
       requestTimeoutMs: Number(env('REQUEST_TIMEOUT_MS', '20000')),
       versionCheckTimeoutMs: Number(env('VERSION_CHECK_TIMEOUT_MS', '10000')),

@@ -16,6 +16,7 @@ export interface Deployment {
   placesKey: string;
   imageProxyUrl: string;
   bugsnagNotifyUrl: string;
+  bugsnagSessionsUrl: string;
   ipLookupUrl: string;
   facebookGraphUrl: string;
   /** Every request is abandoned after this many milliseconds. */
@@ -40,6 +41,7 @@ const DEFAULTS: Deployment = {
   placesKey: 'demo-places-key',
   imageProxyUrl: 'http://127.0.0.1:4000/image',
   bugsnagNotifyUrl: 'https://notify.bugsnag.com',
+  bugsnagSessionsUrl: 'https://sessions.bugsnag.com',
   ipLookupUrl: 'http://127.0.0.1:4000/ip',
   facebookGraphUrl: 'https://graph.facebook.com',
   requestTimeoutMs: 20000,

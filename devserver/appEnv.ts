@@ -13,5 +13,6 @@ export function appDeploymentEnv(apiPort: number, socketPort: number): Record<st
     IMAGE_PROXY_URL: `${api}/image`,
     IP_LOOKUP_URL: `${api}/ip`,
     BUGSNAG_NOTIFY_URL: `${api}/bugsnag`,
+    BUGSNAG_SESSIONS_URL: `${api}/bugsnag/sessions`,
   };
 }

@@ -477,6 +477,29 @@ test('CORS answers the web build and nobody else', async () => {
   expect(other.headers['access-control-allow-origin']).toBeUndefined();
 });
 
+test.each(['/bugsnag', '/bugsnag/sessions'])(
+  "the report sink %s takes the reporting SDK's posts from the web build",
+  async (sink) => {
+    const headers = 'bugsnag-api-key,bugsnag-payload-version,bugsnag-sent-at,content-type';
+    const preflight = await request(`${server.url}${sink}`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: ORIGIN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': headers,
+      },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(ORIGIN);
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/bugsnag-api-key/i);
+    const posted = await request(`${server.url}${sink}`, {
+      method: 'POST',
+      headers: { Origin: ORIGIN, 'Content-Type': 'application/json', 'Bugsnag-Api-Key': 'k' },
+      body: '{"events":[]}',
+    });
+    expect(posted.status).toBeLessThan(300);
+  },
+);
+
 test("the editions' demo keys name the shops", () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'keys-'));
   const file = path.join(dir, 'demoKeys.json');

@@ -120,4 +120,6 @@ export function registerExtras(app: FastifyInstance, state: () => DevState): voi
     reports++;
     return { ok: true, reports };
   });
+  // The reporting SDK's session starts: accepted and dropped.
+  app.post('/bugsnag/sessions', async (_req, res) => res.code(202).send({ ok: true }));
 }

@@ -1,61 +1,96 @@
-import { Bugsnag, resetBugsnagForTests } from './bugsnag';
+// The phone's reporting client on the real Bugsnag Expo SDK, delivering to a
+// fake fetch: where events and sessions go and what an event carries.
+import { Bugsnag } from './bugsnag';
+
+jest.unmock('@bugsnag/expo');
 
 jest.mock('../common/deployment', () => ({
-  deployment: () => ({ production: true, bugsnagNotifyUrl: 'https://notify.reports.test' }),
+  deployment: () => ({
+    bugsnagNotifyUrl: 'https://notify.reports.test',
+    bugsnagSessionsUrl: 'https://sessions.reports.test',
+  }),
 }));
 
-const fakeFetch = jest.fn(async (_url: string, _init?: RequestInit) => ({ status: 202 }));
+const sent = jest.fn(async (_url: string, _init?: RequestInit) => ({
+  ok: true,
+  status: 202,
+  text: async () => '',
+}));
 
-beforeEach(() => {
-  resetBugsnagForTests();
-  fakeFetch.mockClear();
-  globalThis.fetch = fakeFetch as unknown as typeof fetch;
+async function delivered(url: string): Promise<RequestInit[]> {
+  for (let i = 0; i < 50; i += 1) {
+    const calls = sent.mock.calls.filter(([to]) => to === url);
+    if (calls.length > 0) return calls.map(([, init]) => init!);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return [];
+}
+
+const onError = jest.fn((event: { errors: { errorMessage: string }[] }) => {
+  if (event.errors[0].errorMessage === 'dropped') return false;
+  return undefined;
 });
 
-test('a notify before the start is dropped without a failure', () => {
-  expect(() => Bugsnag.notify(new Error('early'))).not.toThrow();
-  expect(fakeFetch).not.toHaveBeenCalled();
-});
+let sessions: RequestInit[] = [];
+let warn: jest.SpyInstance;
 
-test('an event is posted with the Bugsnag headers, its metadata and user', () => {
+beforeAll(async () => {
+  globalThis.fetch = sent as unknown as typeof fetch;
+  // The SDK's own log lines (and, without XMLHttpRequest here, its request tracker's warning).
+  for (const level of ['debug', 'info'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   Bugsnag.start({
-    apiKey: 'key-1',
-    appVersion: '1.0.0',
-    onError: (event) => {
-      event.addMetadata('com.cafe.one', { buildNumber: '7' });
-      event.setUser('com.cafe.one');
-    },
+    apiKey: 'a'.repeat(32),
+    appVersion: '2.4.0',
+    releaseStage: 'production',
+    onError,
   });
-  Bugsnag.notify(new Error('{"errorClass":"GlobalError"}'));
-
-  expect(fakeFetch).toHaveBeenCalledTimes(1);
-  const [url, init] = fakeFetch.mock.calls[0];
-  expect(url).toBe('https://notify.reports.test');
-  expect(init).toMatchObject({
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'Bugsnag-Api-Key': 'key-1',
-      'Bugsnag-Payload-Version': '4',
-    },
-  });
-  const [event] = JSON.parse(init!.body as string).events;
-  expect(event).toMatchObject({
-    exceptions: [{ errorClass: 'Error', message: '{"errorClass":"GlobalError"}' }],
-    unhandled: false,
-    severityReason: { type: 'handledException' },
-    app: { version: '1.0.0', releaseStage: 'production' },
-    user: { id: 'com.cafe.one' },
-    metaData: { 'com.cafe.one': { buildNumber: '7' } },
-  });
+  sessions = await delivered('https://sessions.reports.test');
 });
 
-test('a callback that answers false drops the event; a failed delivery stays quiet', async () => {
-  Bugsnag.start({ apiKey: 'key-1' });
-  Bugsnag.notify(new Error('dropped'), () => false);
-  expect(fakeFetch).not.toHaveBeenCalled();
+beforeEach(() => sent.mockClear());
 
-  fakeFetch.mockRejectedValueOnce(new TypeError('Network request failed'));
-  expect(() => Bugsnag.notify(new Error('lost'))).not.toThrow();
-  await Promise.resolve();
+test('before the start a notify is dropped quietly, and a start without a key starts nothing', () => {
+  jest.isolateModules(() => {
+    const fresh = (require('./bugsnag') as typeof import('./bugsnag')).Bugsnag;
+    warn.mockClear();
+    fresh.notify(new Error('early'));
+    fresh.start({ apiKey: '' });
+    expect(fresh.isStarted()).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+  expect(sent).not.toHaveBeenCalled();
+});
+
+test('the start opens a session at the sessions address', () => {
+  expect(sessions).toHaveLength(1);
+  expect(JSON.parse(sessions[0].body as string).sessions).toHaveLength(1);
+});
+
+test('a handled event goes to the notify address with the Bugsnag headers and the SDK data', async () => {
+  Bugsnag.notify(new Error('{"errorClass":"GlobalError"}'));
+  const [init] = await delivered('https://notify.reports.test');
+  expect(init).toBeDefined();
+  const headers = init.headers as Record<string, string>;
+  expect(headers['Bugsnag-Api-Key']).toBe('a'.repeat(32));
+  expect(headers['Bugsnag-Payload-Version']).toBe('4');
+  const [event] = JSON.parse(init.body as string).events;
+  expect(event.exceptions[0]).toMatchObject({
+    errorClass: 'Error',
+    message: '{"errorClass":"GlobalError"}',
+  });
+  expect(event).toMatchObject({
+    unhandled: false,
+    app: { version: '2.4.0', releaseStage: 'production' },
+    device: { osName: 'ios' },
+  });
+  expect(Array.isArray(event.breadcrumbs)).toBe(true);
+  expect(onError).toHaveBeenCalled();
+});
+
+test('an event the callback refuses is not sent', async () => {
+  Bugsnag.notify(new Error('dropped'));
+  expect(await delivered('https://notify.reports.test')).toEqual([]);
 });

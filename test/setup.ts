@@ -83,3 +83,17 @@ jest.mock('expo-application', () => ({
 jest.mock('react-native-square-in-app-payments', () => require('./mocks/squareInAppPayments'));
 jest.mock('expo-apple-authentication', () => require('./mocks/appleAuthentication'));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+
+// Bugsnag's Expo SDK hooks the global error handler and fetch when it starts:
+// kept out of every test but the ones that unmock it to run it for real.
+jest.mock('@bugsnag/expo', () => {
+  let started = false;
+  const client = {
+    start: jest.fn(() => {
+      started = true;
+    }),
+    notify: jest.fn(),
+    isStarted: jest.fn(() => started),
+  };
+  return { __esModule: true, default: client };
+});

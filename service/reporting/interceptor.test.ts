@@ -7,6 +7,12 @@ import {
 } from './interceptor';
 
 const mockDispatch = jest.fn();
+const HOSTED = {
+  apiUrl: 'https://api.coffee.test',
+  bugsnagNotifyUrl: 'https://notify.reports.test',
+  bugsnagSessionsUrl: 'https://sessions.reports.test',
+};
+let mockDeployment: Record<string, string> = HOSTED;
 let mockProduction = true;
 
 jest.mock('../../store', () => ({
@@ -21,10 +27,7 @@ jest.mock('../../common', () => ({
 
 jest.mock('../../common/deployment', () => ({
   ...jest.requireActual('../../common/deployment'),
-  deployment: () => ({
-    apiUrl: 'https://api.coffee.test',
-    bugsnagNotifyUrl: 'https://notify.reports.test',
-  }),
+  deployment: () => ({ ...mockDeployment }),
 }));
 
 /** A reply whose body can be read once, and a copy of it once more. */
@@ -46,6 +49,7 @@ const GET = (url: string) => ({ url, method: 'GET' });
 beforeEach(() => {
   mockDispatch.mockReset();
   mockProduction = true;
+  mockDeployment = HOSTED;
 });
 
 describe('response hook', () => {
@@ -138,6 +142,12 @@ describe('response hook', () => {
   });
 });
 
+const STAND_IN = {
+  apiUrl: 'http://127.0.0.1:4000',
+  bugsnagNotifyUrl: 'http://127.0.0.1:4000/bugsnag',
+  bugsnagSessionsUrl: 'http://127.0.0.1:4000/bugsnag/sessions',
+};
+
 describe('error hooks', () => {
   const url = 'https://api.coffee.test/merchantclients/v1/login?merchantkey=MK-777&token=TOKEN-1';
 
@@ -187,11 +197,22 @@ describe('error hooks', () => {
     expect(mockDispatch).not.toHaveBeenCalled();
   });
 
-  test("the reporting service's own failures are not reported", async () => {
-    const failure = new TypeError('Network request failed');
-    await expect(responseError(failure, GET('https://notify.reports.test/'))).rejects.toBe(failure);
-    expect(mockDispatch).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['its events', HOSTED, 'https://notify.reports.test/', false],
+    ['its sessions', HOSTED, 'https://sessions.reports.test/?k=1', false],
+    // A stand-in serves the API and the report sink from one host.
+    ['one host: the sink', STAND_IN, 'http://127.0.0.1:4000/bugsnag', false],
+    ['one host: the sessions sink', STAND_IN, 'http://127.0.0.1:4000/bugsnag/sessions', false],
+    ['one host: an API call', STAND_IN, 'http://127.0.0.1:4000/merchantclients/v1/menu', true],
+  ])(
+    "the reporting service's own failures are not reported: %s",
+    async (_label, deployment, url, reported) => {
+      mockDeployment = deployment;
+      const failure = new TypeError('Network request failed');
+      await expect(responseError(failure, GET(url))).rejects.toBe(failure);
+      expect(mockDispatch).toHaveBeenCalledTimes(reported ? 1 : 0);
+    },
+  );
 });
 
 describe('installed on fetch', () => {

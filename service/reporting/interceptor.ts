@@ -22,10 +22,18 @@ function hostOf(address: string): string {
   return match ? match[1] : '';
 }
 
-/** The reporting service's own requests: reporting their failures would never end. */
+/**
+ * The reporting service's own requests (events and sessions): reporting their
+ * failures would never end. Matched by address, not host: a stand-in may serve
+ * the reports and the API from one host.
+ */
 function isReportingRequest(address: string): boolean {
-  const host = hostOf(deployment().bugsnagNotifyUrl);
-  return host !== '' && address.includes(host);
+  const { bugsnagNotifyUrl, bugsnagSessionsUrl } = deployment();
+  const target = withoutQuery(address);
+  return [bugsnagNotifyUrl, bugsnagSessionsUrl].some((endpoint) => {
+    const base = withoutQuery(endpoint ?? '').replace(/\/+$/, '');
+    return base !== '' && (target === base || target.startsWith(`${base}/`));
+  });
 }
 
 /** Failed replies of these are not reported here: our own service reports through its calls. */

@@ -1,6 +1,6 @@
 import { setEditionSource } from '../../common/editionSeam';
 import { sendReport } from '../../common/reportSeam';
-import { Bugsnag, type BugsnagEvent } from '../../platform/bugsnag';
+import { Bugsnag, type ReportEvent } from '../../platform/bugsnag';
 import { newYorkTimestamp, resetReportingForTests, startReporting } from './start';
 
 jest.mock('../../platform/bugsnag', () => ({
@@ -55,7 +55,10 @@ describe('startReporting', () => {
     expect(startReporting('com.cafe.one')).toBe(true);
     expect(startReporting('com.cafe.one')).toBe(true);
     expect(start).toHaveBeenCalledTimes(1);
-    expect(start.mock.calls[0][0]).toMatchObject({ apiKey: 'bugsnag-key' });
+    expect(start.mock.calls[0][0]).toMatchObject({
+      apiKey: 'bugsnag-key',
+      releaseStage: 'development',
+    });
     sendReport('{"errorClass":"GlobalError"}');
     expect(notify).toHaveBeenCalledWith(new Error('{"errorClass":"GlobalError"}'));
   });
@@ -73,8 +76,8 @@ describe('startReporting', () => {
     jest.useFakeTimers();
     try {
       startReporting('com.cafe.one');
-      const onError = start.mock.calls[0][0].onError as (e: BugsnagEvent) => void;
-      const event = { addMetadata: jest.fn(), setUser: jest.fn() } as unknown as BugsnagEvent;
+      const onError = start.mock.calls[0][0].onError as (e: ReportEvent) => void;
+      const event = { addMetadata: jest.fn(), setUser: jest.fn() } as unknown as ReportEvent;
 
       // 04:05 UTC on 10 March is still the evening of the 9th in New York.
       jest.setSystemTime(new Date('2024-03-10T04:05:06Z'));
@@ -109,7 +112,7 @@ describe('startReporting', () => {
   test('a manifest without a custom version gives 0', () => {
     manifest({ bugsnag: { apiKey: 'bugsnag-key' }, customVersion: '' });
     startReporting('com.cafe.one');
-    const event = { addMetadata: jest.fn(), setUser: jest.fn() } as unknown as BugsnagEvent;
+    const event = { addMetadata: jest.fn(), setUser: jest.fn() } as unknown as ReportEvent;
     start.mock.calls[0][0].onError(event);
     expect((event.addMetadata as jest.Mock).mock.calls[0][1].customVersion).toBe(0);
   });

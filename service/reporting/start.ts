@@ -1,9 +1,10 @@
 // Starting the error-reporting client, and the data every event carries.
 import { getConfig } from '../../common';
-import { appExtra } from '../../common/deployment';
+import { appExtra, deployment } from '../../common/deployment';
 import { setReportSink } from '../../common/reportSeam';
 import { Bugsnag } from '../../platform/bugsnag';
 import { appVersion, applicationId, buildNumber } from '../../platform/deviceInfo';
+import { redactEvent } from './redact';
 
 const REPORT_TIME_ZONE = 'America/New_York';
 
@@ -60,7 +61,9 @@ export function startReporting(appId: string = applicationId()): boolean {
   Bugsnag.start({
     apiKey,
     appVersion: version,
+    releaseStage: deployment().production ? 'production' : 'development',
     onError: (event) => {
+      redactEvent(event);
       event.addMetadata(appId, {
         tokenOrTime: newYorkTimestamp(),
         buildNumber: build,

@@ -1,0 +1,26 @@
+// Types shared by the phone and browser forms of the reporting client: the
+// part of the vendor's event and options that this app reads and sets.
+export interface ReportBreadcrumb {
+  message: string;
+  metadata: Record<string, unknown>;
+}
+
+export interface ReportEvent {
+  errors: { errorClass: string; errorMessage: string }[];
+  breadcrumbs: ReportBreadcrumb[];
+  /** The browser's page address; empty on the phone. */
+  request: { url?: string };
+  context?: string;
+  addMetadata(section: string, values: Record<string, unknown>): void;
+  setUser(id?: string, email?: string, name?: string): void;
+}
+
+/** Returning false drops the event. */
+export type OnError = (event: ReportEvent) => void | boolean;
+
+export interface BugsnagConfig {
+  apiKey: string;
+  appVersion?: string;
+  releaseStage?: string;
+  onError?: OnError;
+}
