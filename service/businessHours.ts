@@ -32,6 +32,14 @@ function wallClock(): Intl.DateTimeFormat {
   return wallClockFormat;
 }
 
+/**
+ * Builds the New York formatter ahead of need: making it costs tens of
+ * milliseconds on some engines, better spent while a menu is on its way.
+ */
+export function prepareStoreClock(): void {
+  wallClock();
+}
+
 /** Day key and minute of the day (0 to 1439) of one instant in New York. */
 export function newYorkWallClock(instant: Date): { day: DayKey; minutes: number } {
   let weekday = '';

@@ -14,6 +14,7 @@ import {
 } from './core';
 import { endpointOf } from './endpoints';
 import { menuService } from './menuService';
+import { readApiReplyKeepingText } from './replyText';
 
 type Token = string | null | undefined;
 type Id = string | number;
@@ -85,10 +86,11 @@ export function getParentAndChildMenu(
   latitude?: unknown,
   longitude?: unknown,
 ): Promise<ApiReply> {
-  return send(endpointOf('getParentAndChildMenu'), {
-    token,
-    query: menuQuery(merchantKey, merchant_id, latitude, longitude),
-  });
+  return send(
+    endpointOf('getParentAndChildMenu'),
+    { token, query: menuQuery(merchantKey, merchant_id, latitude, longitude) },
+    readApiReplyKeepingText,
+  );
 }
 
 export function getThreeLayeredMenu(

@@ -101,7 +101,11 @@ test("the store's announcement reloads its menu from the stand-in service", asyn
     view: { onState: (patch) => states.push(patch) },
     store: store as unknown as MenuStore,
     setting: (name) => settings[name] ?? '',
-    storage: { getItem: async () => null, setItem: async () => undefined },
+    storage: {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    },
     rememberMerchantId: async () => undefined,
     log: () => undefined,
   });
@@ -137,7 +141,11 @@ test('a socket the server keeps refusing is retried after a pause, not in a loop
     view: { onState: () => undefined },
     store: store as unknown as MenuStore,
     setting: (name) => (name === 'WEBSOCKET_TOKEN' ? 'not-the-token' : ''),
-    storage: { getItem: async () => null, setItem: async () => undefined },
+    storage: {
+      getItem: async () => null,
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    },
     socketFactory: counting,
     log: () => undefined,
   });

@@ -75,6 +75,9 @@ function memoryStorage(initial: Record<string, string> = {}) {
     setItem: async (key, text) => {
       items.set(key, text);
     },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
   };
   return storage;
 }

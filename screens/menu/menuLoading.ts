@@ -9,6 +9,7 @@ import {
   getConfig,
   isNotNullString,
   menuCacheKey,
+  removeData,
   retrieveData,
   safeParse,
   storeData,
@@ -28,6 +29,8 @@ import {
   type ApiBody,
   type SavedDataRecord,
 } from '../../service';
+import { prepareStoreClock } from '../../service/businessHours';
+import { replyJsonText } from '../../service/replyText';
 import { reportCaughtFailure } from '../../service/reporting/labels';
 import {
   resetMenu,
@@ -42,6 +45,7 @@ import {
   type UserState,
 } from '../../store';
 import { allowPurchase, isClosedForMenu, type Merchant } from '../stores/merchant';
+import { createMenuCopyStore, platformLargeTexts, type LargeTextStore } from './menuCopy';
 import {
   filterCategories,
   filterParentCategories,
@@ -92,6 +96,7 @@ export const initialMenuLoadState: MenuLoadState = {
 export interface MenuStorage {
   getItem(key: StorageKey): Promise<string | null>;
   setItem(key: StorageKey, text: string): Promise<void>;
+  removeItem(key: StorageKey): Promise<void>;
 }
 
 export interface MenuServices {
@@ -136,6 +141,8 @@ export interface MenuLoaderOptions {
   storage?: MenuStorage;
   /** The phone's native key-value module; a throw falls back to the built-in store. */
   loadNativeStorage?: () => MenuStorage;
+  /** Where menu copies too large for the key-value store are kept. */
+  largeTexts?: LargeTextStore;
   /** Writes the chosen store's id under MERCHANT_ID. */
   rememberMerchantId?: (idText: string) => Promise<void>;
   socketFactory?: SocketFactory;
@@ -197,11 +204,13 @@ export const NO_MERCHANT_MENU_KEY = menuCacheKey('menu:no-merchant');
 const builtInStorage: MenuStorage = {
   getItem: (key) => retrieveData(key),
   setItem: (key, text) => storeData(key, text),
+  removeItem: (key) => removeData(key),
 };
 
 const nativeStorage = (): MenuStorage => ({
   getItem: (key) => nativeStore.getItem(key),
   setItem: (key, text) => nativeStore.setItem(key, text),
+  removeItem: (key) => nativeStore.removeItem(key),
 });
 
 /** The native module when the edition asks for it and it loads; the built-in store otherwise. */
@@ -302,6 +311,9 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
   const storage =
     options.storage ??
     chooseMenuStorage(setting('USE_NATIVE_ASYNC_STORAGE'), options.loadNativeStorage);
+  const copies = createMenuCopyStore(storage, options.largeTexts ?? platformLargeTexts);
+  // A copy that cannot be kept is reported once per start, not on every load.
+  let copyFailureReported = false;
   const rememberId =
     options.rememberMerchantId ?? ((idText: string) => storeData(STORAGE_KEYS.MERCHANT_ID, idText));
   const socketFactory = options.socketFactory ?? createSocket;
@@ -394,7 +406,10 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
   async function loadPlain(merchantId: Id | null | undefined, isNewest: () => boolean) {
     const copyKey = menuCopyKey(merchantId);
     try {
-      const kept = safeParse(await storage.getItem(copyKey));
+      const reading = copies.read(copyKey);
+      // Built while the copy is read, so the first render of the menu does not wait for it.
+      prepareStoreClock();
+      const kept = safeParse(await reading);
       if (!isNewest()) return;
       if (kept !== undefined) processMenuData(kept, merchantId);
     } catch (error) {
@@ -416,15 +431,30 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     closedCheck(merchant);
     if (processMenuData(reply, merchantId)) {
       show({ error: false });
-      storage
-        .setItem(copyKey, JSON.stringify(reply))
-        .catch((error: unknown) => log('The menu copy was not kept', error));
+      keepCopy(copyKey, reply);
     } else {
       show({ loading: false, error: true });
     }
   }
 
+  function keepCopy(copyKey: StorageKey, reply: MenuReply): void {
+    let text: string;
+    try {
+      text = replyJsonText(reply);
+    } catch (error) {
+      log('The menu copy was not kept', error);
+      return;
+    }
+    copies.write(copyKey, text).catch((error: unknown) => {
+      log('The menu copy was not kept', error);
+      if (copyFailureReported) return;
+      copyFailureReported = true;
+      reportCaught('Bin', 'keep the menu copy', error);
+    });
+  }
+
   async function loadSquare(merchantId: Id | null | undefined, isNewest: () => boolean) {
+    prepareStoreClock();
     const fetched = await requestMenu('getSquareMenu', merchantId, isNewest);
     if (!fetched) return;
     const { reply } = fetched;

@@ -229,6 +229,20 @@ describe('ordinary menus', () => {
     expect(tree[0].child_categories![0].items![0].addon_items).toEqual([]);
   });
 
+  test('records left unchanged are shared with the input, not copied', () => {
+    const input = deepFreeze(menu);
+    const tree = plainMenuTree(input);
+    // A category with nothing to change is the input's own record.
+    expect(tree[2]).toBe(input[2]);
+    const [item] = input[1].child_categories[0].items as {
+      addon_items: { subcategory_items: { prices: unknown[] }[] }[];
+    }[];
+    const group = item.addon_items[0];
+    const options = tree[1].child_categories![0].items![0].addon_items![0].subcategory_items!;
+    expect(options[3]).toBe(group.subcategory_items[1]);
+    expect(options[0].prices![0]).toBe(group.subcategory_items[0].prices[0]);
+  });
+
   test('the last category marked special is the specials category', () => {
     expect(specialsId(plainMenuTree(menu))).toBe(3);
     expect(specialsId([{ id: 1 }, { id: 2, is_special: 0 }])).toBeUndefined();

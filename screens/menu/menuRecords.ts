@@ -1,7 +1,7 @@
 // A store's menu tree in its two server shapes, and the normalisers that turn
 // a Square menu (and an ordinary one with multi-price options) into the tree
-// the screens read. Every normaliser builds new records and never touches its
-// input; fields they do not name pass through.
+// the screens read. No normaliser touches its input; fields they do not name
+// pass through.
 import type { ApiReply } from '../../service';
 import type { Merchant } from '../stores/merchant';
 
@@ -213,43 +213,60 @@ export function filterParentCategories(parents: readonly SQParentCategory[]): Me
 
 // ---- ordinary menus -----------------------------------------------------------
 
+// A record the normaliser leaves unchanged is shared with the reply rather than
+// copied: a menu of thousands of items would otherwise cost dozens of new
+// objects per item. Nothing here or downstream writes to the records.
+
+/** Whether `next` holds exactly the members of `list`, in order. */
+function sameMembers<T>(list: readonly T[], next: readonly T[]): boolean {
+  for (let i = 0; i < list.length; i += 1) if (list[i] !== next[i]) return false;
+  return true;
+}
+
 /** An option with several prices becomes one option per price, in price order. */
-function splitOptions(options: readonly AddOnSubCategoryItem[]): AddOnSubCategoryItem[] {
-  const out: AddOnSubCategoryItem[] = [];
-  for (const option of options) {
+function splitOptions(options: readonly AddOnSubCategoryItem[]): readonly AddOnSubCategoryItem[] {
+  let out: AddOnSubCategoryItem[] | null = null;
+  for (let i = 0; i < options.length; i += 1) {
+    const option = options[i];
     const prices = option.prices;
     if (Array.isArray(prices) && prices.length > 1) {
-      for (const price of prices) out.push({ ...option, prices: [{ ...price }] });
-    } else {
-      out.push({ ...option });
+      out ??= options.slice(0, i);
+      for (const price of prices) out.push({ ...option, prices: [price] });
+    } else if (out) {
+      out.push(option);
     }
   }
-  return out;
+  return out ?? options;
 }
 
 function plainGroup(group: AddOnItems): AddOnItems {
   const options = group.subcategory_items;
-  return Array.isArray(options)
-    ? { ...group, subcategory_items: splitOptions(options) }
-    : { ...group };
+  if (!Array.isArray(options)) return group;
+  const split = splitOptions(options);
+  return split === options
+    ? group
+    : { ...group, subcategory_items: split as AddOnSubCategoryItem[] };
 }
 
 function plainItem(item: Item): Item {
-  const groups = Array.isArray(item.addon_items) ? item.addon_items : [];
-  return { ...item, addon_items: groups.map(plainGroup) };
+  const groups = item.addon_items;
+  if (!Array.isArray(groups)) return { ...item, addon_items: [] };
+  const plain = groups.map(plainGroup);
+  return sameMembers(groups, plain) ? item : { ...item, addon_items: plain };
 }
 
 function plainChild(child: ChildCategory): ChildCategory {
-  return Array.isArray(child.items)
-    ? { ...child, items: child.items.map(plainItem) }
-    : { ...child };
+  const items = child.items;
+  if (!Array.isArray(items)) return child;
+  const plain = items.map(plainItem);
+  return sameMembers(items, plain) ? child : { ...child, items: plain };
 }
 
 function plainCategory(category: MenuCategory): MenuCategory {
   const children = category.child_categories;
-  return Array.isArray(children)
-    ? { ...category, child_categories: children.map(plainChild) }
-    : { ...category };
+  if (!Array.isArray(children)) return category;
+  const plain = children.map(plainChild);
+  return sameMembers(children, plain) ? category : { ...category, child_categories: plain };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -257,9 +274,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * An ordinary menu's category list as the tree: everything copied, every item
- * with a group list, every option with at most one price. Fails on a list that
- * is missing or holds something other than records.
+ * An ordinary menu's category list as the tree: every item with a group list,
+ * every option with at most one price, records without such changes shared
+ * with the input. Fails on a list that is missing or holds something other
+ * than records.
  */
 export function plainMenuTree(parentCategories: readonly MenuCategory[]): MenuCategory[] {
   return listOf<MenuCategory>(parentCategories, 'a category list').map((category) => {
