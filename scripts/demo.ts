@@ -6,12 +6,12 @@
 //   npm run demo -- --skip-build   (serve the last build again)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver';
 import { appDeploymentEnv } from '../devserver/appEnv';
+import { serveBuild } from './staticHost';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -48,43 +48,6 @@ async function pickPort(preferred: number): Promise<number> {
       const port = typeof address === 'object' && address ? address.port : 0;
       probe.close(() => resolve(port));
     });
-  });
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
-
-/** Serves the build at the site root; a path that names no file gets index.html. */
-function serveDist(port: number): Promise<http.Server> {
-  const root = path.resolve(DIST);
-  const server = http.createServer((req, res) => {
-    let urlPath = '/';
-    try {
-      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    } catch {
-      // A malformed address falls back to the page.
-    }
-    let file = path.resolve(root, '.' + urlPath);
-    const inside = file === root || file.startsWith(root + path.sep);
-    if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
   });
 }
 
@@ -129,7 +92,7 @@ async function main(): Promise<void> {
 
   const origins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
   const service = await startDevServer({ port: apiPort, socketPort, allowedOrigins: origins });
-  const web = await serveDist(webPort);
+  const web = await serveBuild(DIST, webPort);
 
   console.log('');
   console.log(`  Open ${origins[0]} in a browser.`);
@@ -138,7 +101,7 @@ async function main(): Promise<void> {
   console.log('  Ctrl-C stops the demo.');
 
   const stop = async () => {
-    web.close();
+    await web.close();
     await service.close();
     process.exit(0);
   };
