@@ -69,6 +69,55 @@ const tests: E2ETest[] = [
       await page.getByText('Pickup Location').waitFor();
     },
   },
+  {
+    name: "a first start's choice through the store information leaves both screens for the menu",
+    edition: EDITIONS.demo,
+    async run({ page, shot }) {
+      await page.getByText('Pickup Location').waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: `Store information for ${STORE}` }).click();
+      await page.getByTestId('location-information').waitFor();
+      await page.getByTestId('info-order-button').click();
+      await page.getByTestId('location-information').waitFor({ state: 'detached' });
+      await page.getByText('Pickup Location').waitFor({ state: 'detached' });
+      await page
+        .getByText(/425 Washington St/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.getByText('Coffee', { exact: true }).first().waitFor();
+      await shot('stores-info-choice-menu');
+    },
+  },
+  {
+    name: "a store chosen from the cart tab's pickup pill returns to the cart tab",
+    edition: EDITIONS.demo,
+    async run({ page, shot }) {
+      await page.getByText('Pickup Location').waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: /Order/ }).first().click();
+      await page.getByText('Pickup Location').waitFor({ state: 'detached' });
+      await page.getByText('Coffee', { exact: true }).first().waitFor({ timeout: 15000 });
+      await page.getByTestId('tab-Cart').click();
+      const cart = page.getByTestId('cart-screen');
+      await cart.waitFor({ state: 'visible' });
+      await cart.getByTestId('pickup-pill').click();
+      await page.getByText('Pickup Location').waitFor();
+      await page.getByRole('radio', { name: STORE }).click();
+      await page.getByTestId('pickup-order-button').click();
+      await page.getByText('Pickup Location').waitFor({ state: 'detached' });
+      await cart.waitFor({ state: 'visible' });
+      await cart
+        .getByText(/425 Washington St/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      // The pill's store information: its order button goes back to the cart tab too.
+      await cart.getByRole('button', { name: 'Store information' }).click();
+      await page.getByTestId('location-information').waitFor();
+      await page.getByTestId('info-order-button').click();
+      await page.getByTestId('location-information').waitFor({ state: 'detached' });
+      await cart.waitFor({ state: 'visible' });
+      await page.getByTestId('cart-add-items').waitFor({ state: 'visible' });
+      await shot('stores-cart-pill-choice');
+    },
+  },
 ];
 
 export default tests;

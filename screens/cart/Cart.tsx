@@ -304,7 +304,6 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
           data={loaded}
           onPickup={openPickup}
           navigate={(route, params) => go(route, params)}
-          goBack={() => navigation.goBack()}
         />
       </View>
       <Text

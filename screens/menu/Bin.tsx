@@ -505,7 +505,6 @@ export default function Bin({ navigation, route }: BinProps) {
                   data={SavedData.merchant}
                   onPickup={onPickup}
                   navigate={(name, params) => navigation.navigate(name, params)}
-                  goBack={() => navigation.goBack()}
                 />
               </View>
               {specials && showsSpecialsBanner(browse, ctx) ? (

@@ -18,7 +18,6 @@ export interface PickupAtProps {
     route: 'LocationInformation',
     params: MainStackParamList['LocationInformation'],
   ) => void;
-  goBack: () => void;
   data?: Merchant | null;
 }
 
@@ -36,18 +35,13 @@ export function pickupLabel(selectedLocation: PickupAtProps['selectedLocation'])
   return typeof name === 'string' && name !== '' ? name : 'Select';
 }
 
-function PickupAtView({
-  selectedLocation,
-  onPickup,
-  horizontal,
-  navigate,
-  goBack,
-  data,
-}: PickupAtProps) {
+function PickupAtView({ selectedLocation, onPickup, horizontal, navigate, data }: PickupAtProps) {
   const single = Boolean(getConfig({ IS_SINGLE: '' }));
   const label = pickupLabel(selectedLocation);
   const openInfo = () => {
-    if (data) navigate('LocationInformation', { data, onDone: () => goBack() });
+    // The information screen closes itself after its order button; going back
+    // here as well would leave the opening tab (the tab bar's back goes to the menu).
+    if (data) navigate('LocationInformation', { data });
   };
   return (
     <View style={[styles.wrap, horizontal && styles.row]}>

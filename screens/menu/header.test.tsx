@@ -61,7 +61,6 @@ describe('PickupAt', () => {
       selectedLocation: { name: 'Downtown Crossing' },
       onPickup: jest.fn(),
       navigate: jest.fn(),
-      goBack: jest.fn(),
       data: store,
       ...over,
     };
@@ -75,12 +74,7 @@ describe('PickupAt', () => {
     fireEvent.press(screen.getByText('Downtown Crossing'));
     expect(props.onPickup).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Store information'));
-    expect(props.navigate).toHaveBeenCalledWith('LocationInformation', {
-      data: store,
-      onDone: expect.any(Function),
-    });
-    (props.navigate as jest.Mock).mock.calls[0][1].onDone();
-    expect(props.goBack).toHaveBeenCalled();
+    expect(props.navigate).toHaveBeenCalledWith('LocationInformation', { data: store });
   });
 
   test('reads "Select" without a name; the icon does nothing without a store', () => {

@@ -73,7 +73,8 @@ function renderPickup(params: Record<string, unknown>, status: 'granted' | 'deni
   const store = makeStore();
   const navigation = {
     goBack: jest.fn(),
-    replace: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ key: 'main-stack' }),
     navigate: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
@@ -128,7 +129,15 @@ describe('Pickup', () => {
     await settle();
     fireEvent.press(screen.getByTestId('pickup-order-button'));
     expect(getMerchantBasedMenu).toHaveBeenCalledWith(1);
-    expect(navigation.replace).toHaveBeenCalledWith('Home', { merchantId: 1 });
+    // The finder's own entry becomes Home (the real stack is tried in storeChoiceNavigation).
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: expect.objectContaining({ name: 'Home', params: { merchantId: 1 } }),
+        source: 'p',
+        target: 'main-stack',
+      }),
+    );
   });
 
   test('a flagged store with hours today shows the ordering-unavailable dialog on tap', async () => {

@@ -1,5 +1,6 @@
 // The store finder: stores near the phone or a searched place, as a list or
 // on a map; choosing one makes it the chosen store of the whole app.
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -248,10 +249,18 @@ export default function Pickup({ navigation, route, location = platformLocation 
         dispatch,
         chosenStore: () => reduxStore.getState().userReducer.merchant as Merchant | null,
         params,
-        replaceWithHome: (merchantId) => navigation.replace('Home', { merchantId }),
+        // The finder's own entry becomes Home: a choice made on the information
+        // screen above it would otherwise replace that screen instead, and its
+        // closing would then leave the finder showing again.
+        replaceWithHome: (merchantId) =>
+          navigation.dispatch({
+            ...StackActions.replace('Home', { merchantId }),
+            source: route.key,
+            target: navigation.getState().key,
+          }),
         goBack: () => navigation.goBack(),
       }),
-    [dispatch, reduxStore, params, navigation],
+    [dispatch, reduxStore, params, navigation, route.key],
   );
 
   const onDone = useCallback(
