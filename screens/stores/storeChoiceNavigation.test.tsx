@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,6 +55,9 @@ const location = {
   reverseGeocode: jest.fn(async () => []),
   openLocationSettings: jest.fn(async () => undefined),
 };
+
+type PickupProps = ComponentProps<typeof Pickup>;
+type InfoProps = ComponentProps<typeof LocationInformation>;
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -105,11 +109,16 @@ function mount(first: 'Home' | 'Pickup', pickupParams?: object) {
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Pickup" initialParams={pickupParams}>
-              {(props) => <Pickup {...(props as never)} location={location as never} />}
+              {(props) => (
+                <Pickup {...(props as unknown as PickupProps)} location={location as never} />
+              )}
             </Stack.Screen>
             <Stack.Screen name="LocationInformation">
               {(props) => (
-                <LocationInformation {...(props as never)} location={location as never} />
+                <LocationInformation
+                  {...(props as unknown as InfoProps)}
+                  location={location as never}
+                />
               )}
             </Stack.Screen>
           </Stack.Navigator>
@@ -120,7 +129,7 @@ function mount(first: 'Home' | 'Pickup', pickupParams?: object) {
 }
 
 const settle = () => act(async () => {});
-const stackRoutes = () => ref.getRootState().routes.map((r) => r.name);
+const stackRoutes = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
 const currentTab = () => ref.getCurrentRoute()?.name;
 
 describe('a store chosen through the store information screen', () => {
@@ -134,7 +143,7 @@ describe('a store chosen through the store information screen', () => {
     await settle();
     expect(stackRoutes()).toEqual(['Home']);
     expect(currentTab()).toBe('Bin');
-    expect(ref.getRootState().routes[0].params).toEqual({ merchantId: 1 });
+    expect(ref.getRootState()?.routes[0]?.params).toEqual({ merchantId: 1 });
   });
 });
 
