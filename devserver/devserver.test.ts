@@ -2,22 +2,15 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import {
-  API_BASE_PATH,
-  ENDPOINTS,
-  HEADER_SETS,
-  endpointOf,
-  parseQueryMember,
-  type Endpoint,
-} from '../service/endpoints';
+import { API_BASE_PATH, ENDPOINTS, endpointOf } from '../service/endpoints';
 import { HANDLERS } from './handlers';
 import { startDevServer, type DevServer } from './index';
 import { createState, readEditionKeys } from './state';
+import { clientOf, request, type CallOptions } from './testClient';
 
 const ORIGIN = 'http://127.0.0.1:8099';
 let server: DevServer;
@@ -35,108 +28,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.control.reset());
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-}
-
-// Plain node requests: the test environment's global fetch is the app's polyfill.
-function request(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text }));
-      },
-    );
-    req.on('error', reject);
-    if (init.body !== undefined) req.write(init.body);
-    req.end();
-  });
-}
-
-const postJson = (url: string, body: unknown) =>
-  request(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-interface CallOptions {
-  params?: Record<string, string | number>;
-  query?: Record<string, string | number>;
-  body?: unknown;
-  token?: string;
-  /** Changes to the headers the table gives; null drops one. */
-  headers?: Record<string, string | null>;
-  rawBody?: string;
-}
-
-// Builds a request the way the app's client does: from the endpoint table.
-async function call(row: Endpoint, options: CallOptions = {}) {
-  let path = row.path;
-  for (const [name, value] of Object.entries(options.params ?? {})) {
-    path = path.replace(`:${name}`, String(value));
-  }
-  const query: string[] = [];
-  for (const member of row.query.map(parseQueryMember)) {
-    const value = member.fixed ?? options.query?.[member.name];
-    if (value !== undefined) query.push(`${member.name}=${value}`);
-  }
-  const headers: Record<string, string> = {};
-  for (const spec of HEADER_SETS[row.headers]) {
-    const value =
-      spec.value === 'json'
-        ? 'application/json'
-        : spec.value === 'no-cache' || spec.value === 'no-Cache'
-          ? spec.value
-          : spec.value === 'token' || spec.value === 'tokenIfSet'
-            ? options.token
-            : spec.value === 'device'
-              ? 'device-1'
-              : spec.value === 'source'
-                ? 'Velnor Coffee'
-                : spec.value === 'version'
-                  ? '1.0.0'
-                  : 'identity';
-    if (value !== undefined) headers[spec.name] = value;
-  }
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    if (value === null) delete headers[name];
-    else headers[name] = value;
-  }
-  const url = `${server.url}${API_BASE_PATH}${path}${query.length ? `?${query.join('&')}` : ''}`;
-  const res = await request(url, {
-    method: row.method,
-    headers,
-    body:
-      row.method === 'POST' ? (options.rawBody ?? JSON.stringify(options.body ?? {})) : undefined,
-  });
-  const text = res.text;
-  let data: any;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    data = text;
-  }
-  return { status: res.status, data };
-}
-
-async function signIn(key = plainKey): Promise<string> {
-  const { status, data } = await call(endpointOf('login'), {
-    body: { email_address: 'demo@example.com', password: 'Coffee-Demo-2024', merchantkey: key },
-  });
-  expect(status).toBe(200);
-  return data.data.client.session.token;
-}
+const { call, signIn: signInAt, control } = clientOf(() => server);
+const signIn = (key = plainKey) => signInAt(key);
 
 test('every endpoint of the table has an answer here', () => {
   const missing = ENDPOINTS.filter((e) => e.host === 'api' && !HANDLERS[e.fn]).map((e) => e.fn);
@@ -366,8 +259,8 @@ test('a cart becomes an order that the history shows', async () => {
     merchant_id: 9101,
     status: 'active',
   });
-  // 4.45 for the medium latte, and one of the two shots is free: (4.45 + 0.50) x 2.
-  expect(created.data.data.sub_total).toBe(9.9);
+  // 4.45 for the medium latte and two shots at 0.50, twice; no shot is free outside IS_KV.
+  expect(created.data.data.sub_total).toBe(10.9);
 
   const confirmed = await call(endpointOf('confirmCheckout', 'plain'), {
     token,
@@ -415,7 +308,7 @@ describe('launch gates', () => {
     server.control.setGates({ latest: false });
     expect((await ask()).data.data.latest).toBe(false);
 
-    const res = await postJson(`${server.url}/__control/gates`, { latest: null, live: false });
+    const res = await control('gates', { latest: null, live: false });
     expect(res.status).toBe(200);
     const data = (await ask()).data.data;
     expect(data).toMatchObject({ latest: true, live: false });
@@ -449,7 +342,7 @@ describe('menu announcements on the socket', () => {
     const heard = new Promise((resolve) => s.once('9101', resolve));
     // The server joins the room right after the handshake.
     await new Promise((r) => setTimeout(r, 50));
-    const res = await postJson(`${server.url}/__control/announce`, { merchantId: 9101 });
+    const res = await control('announce', { merchantId: 9101 });
     expect(JSON.parse(res.text)).toEqual({ merchantId: '9101', told: 1 });
     await expect(heard).resolves.toMatchObject({ merchant_id: '9101' });
     expect(server.control.announce(9102)).toBe(0);

@@ -1,4 +1,5 @@
 import type { Endpoint } from '../service/endpoints';
+import { lineTotal, readNumber, type CartLine, type CartOption } from '../screens/cart/linePrice';
 import type { DevState, Rec, Shop } from './state';
 import {
   checkPassword,
@@ -7,13 +8,13 @@ import {
   hashPassword,
   isRecord,
   milesBetween,
-  money,
   newCode,
   newToken,
   ok,
   text,
   toNumber,
   withinHours,
+  unauthorized,
   type Reply,
 } from './util';
 
@@ -26,16 +27,19 @@ export interface Context {
   params: Record<string, string>;
   body: Rec;
   headers: (name: string) => string | undefined;
+  /** The caller's address, for throttling. */
+  remote: string;
   token?: string;
   /** The signed-in customer, when the request carries a known session. */
   customer?: Rec;
 }
 
-type Handler = (ctx: Context) => Reply;
+type Handler = (ctx: Context) => Reply | Promise<Reply>;
 
 const TAX_RATE = 0.0625;
+// As a real service does, the message is the first field error's own text.
 const invalid = (errors: Record<string, string[]>) =>
-  fail(422, 'The given data was invalid.', errors);
+  fail(422, Object.values(errors)[0]?.[0] ?? 'The given data was invalid.', errors);
 const required = (name: string) => ({ [name]: [`The ${name} field is required.`] });
 
 // ---- stores -------------------------------------------------------------
@@ -161,62 +165,132 @@ function requestedStore(ctx: Context): Rec | undefined {
 
 // ---- cart lines, orders and favourites -----------------------------------
 
+interface PricedOption {
+  option: Rec;
+  chosen: Rec;
+  /** The option's menu price entry for the chosen size. */
+  entry?: Rec;
+  /** One of the line's items: the entry's price times the count (a level or yes counts once). */
+  price: number;
+}
+
 interface PricedLine {
   found: Found;
   line: Rec;
   size?: Rec;
-  unit: number;
-  groups: { group: Rec; options: { option: Rec; chosen: Rec; price: number }[] }[];
+  groups: { group: Rec; options: PricedOption[] }[];
+  /** The whole line's price in dollars, by the cart's own rules. */
   total: number;
 }
 
-/** Prices one cart line against the menu; a text names what is wrong with it. */
+export const MAX_LINE_QTY = 99;
+export const MAX_NOTES = 500;
+// A counted option's ceiling where its group sets none; flavour-shot groups hold 4.
+const DEFAULT_COUNT_MAX = 10;
+const FLAVOUR_SHOT_MAX = 4;
+
+const wholeNumber = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isInteger(n) ? n : undefined;
+};
+
+function countMax(group: Rec): number {
+  const own = wholeNumber(group.max_qty ?? group.maximum);
+  if (own !== undefined && own > 0) return own;
+  return group.first_one_free ? FLAVOUR_SHOT_MAX : DEFAULT_COUNT_MAX;
+}
+
+/** What is wrong with an option's chosen `qty`, by the kind of option; null when it is right. */
+function optionQtyError(group: Rec, option: Rec, qty: unknown, itemName: string): string | null {
+  const what = `${option.name ?? 'An option'} on ${itemName}`;
+  if (option.type === 'yesno') return qty === 'yes' ? null : `${what} can only be yes.`;
+  if (option.type === 'selection') {
+    const levels = Array.isArray(option.selections) ? option.selections : [];
+    return typeof qty === 'string' && levels.includes(qty)
+      ? null
+      : `${what} must be one of ${levels.join(', ')}.`;
+  }
+  const max = countMax(group);
+  const n = qty === undefined ? 1 : wholeNumber(qty);
+  return n !== undefined && n >= 0 && n <= max
+    ? null
+    : `The count of ${what} must be a whole number from 0 to ${max}.`;
+}
+
+// The app's item screen gives an option price entry without a size id the option's own id.
+const entryId = (entry: Rec, option: Rec) => entry.size_id ?? option.sub_item_id;
+
+/**
+ * Checks one cart line against this shop's menu and prices it from the menu
+ * alone, with the cart's rules; a text names what is wrong with it.
+ */
 function priceLine(ctx: Context, line: unknown): PricedLine | string {
   if (!isRecord(line)) return 'A cart line is not a record.';
   const l = line as Rec;
   const found = findItem(ctx, line.item_id);
   if (!found) return `Item ${text(line.item_id) || '?'} is not on this menu.`;
-  const qty = Math.floor(toNumber(line.qty));
-  if (!(qty >= 1)) return `The quantity of ${found.item.name} must be at least 1.`;
+  const name = String(found.item.name);
+  const qty = wholeNumber(l.qty);
+  if (qty === undefined || qty < 1 || qty > MAX_LINE_QTY)
+    return `The quantity of ${name} must be a whole number from 1 to ${MAX_LINE_QTY}.`;
+  if (l.notes !== undefined && l.notes !== null) {
+    if (typeof l.notes !== 'string') return `The note on ${name} must be a text.`;
+    if (l.notes.length > MAX_NOTES)
+      return `The note on ${name} may be at most ${MAX_NOTES} characters.`;
+  }
   const prices = (found.item.prices ?? []) as Rec[];
+  const sizeId = l.size_id ?? l.prices?.size_id;
   const size =
-    prices.find((p) => String(p.size_id) === text(l.size_id ?? l.prices?.size_id)) ?? prices[0];
-  let unit = toNumber(size?.price) || 0;
+    sizeId === undefined || sizeId === null || sizeId === ''
+      ? prices[0]
+      : prices.find((p) => String(p.size_id) === String(sizeId));
+  if (!size) return `That size of ${name} is not on this menu.`;
+  if (l.addon_items !== undefined && l.addon_items !== null && !Array.isArray(l.addon_items))
+    return `The options of ${name} must be a list.`;
+
   const groups: PricedLine['groups'] = [];
-  for (const chosenGroup of (Array.isArray(line.addon_items) ? line.addon_items : []) as Rec[]) {
+  const menuLine: CartLine = { qty, prices: { price: size.price }, addon_items: [] };
+  for (const chosenGroup of (l.addon_items ?? []) as unknown[]) {
+    if (!isRecord(chosenGroup)) return `An add-on group of ${name} is not a record.`;
     const group = ((found.item.addon_items ?? []) as Rec[]).find(
-      (g) => String(g.subcat_id) === text(chosenGroup?.subcat_id),
+      (g) => String(g.subcat_id) === text(chosenGroup.subcat_id),
     );
-    if (!group) return `An add-on group of ${found.item.name} is not on this menu.`;
-    const options: PricedLine['groups'][number]['options'] = [];
-    let shots = 0;
-    for (const chosen of (chosenGroup.subcategory_items ?? []) as Rec[]) {
+    if (!group) return `An add-on group of ${name} is not on this menu.`;
+    const chosenList = chosenGroup.subcategory_items ?? [];
+    if (!Array.isArray(chosenList)) return `The options of ${name} must be a list.`;
+    const options: PricedOption[] = [];
+    const menuOptions: CartOption[] = [];
+    for (const chosen of chosenList as unknown[]) {
+      if (!isRecord(chosen)) return `An option of ${name} is not a record.`;
       const option = groupOptions(group).find(
-        (o) => String(o.sub_item_id) === text(chosen?.sub_item_id),
+        (o) => String(o.sub_item_id) === text(chosen.sub_item_id),
       );
-      if (!option) return `An option of ${found.item.name} is not on this menu.`;
+      if (!option) return `An option of ${name} is not on this menu.`;
+      const qtyError = optionQtyError(group, option, chosen.qty, name);
+      if (qtyError) return qtyError;
       const entries = (option.prices ?? []) as Rec[];
-      const entry =
-        entries.find((p) => String(p.size_id) === text(chosen.size_id)) ??
-        entries.find((p) => String(p.size_id) === String(size?.size_id)) ??
-        entries[0];
-      const count = typeof chosen.qty === 'number' ? chosen.qty : 1;
-      shots += count;
-      const price = (toNumber(entry?.price) || 0) * count;
-      options.push({ option, chosen, price });
-      unit += price;
-    }
-    // The first flavour shot is free: the cheapest one chosen.
-    if (group.first_one_free && shots > 0) {
-      const units = options.map(
-        (o) => o.price / (typeof o.chosen.qty === 'number' ? o.chosen.qty || 1 : 1),
-      );
-      unit -= Math.min(...units);
+      const wanted = chosen.size_id ?? (entries[0] && entryId(entries[0], option));
+      const entry = entries.find((p) => String(entryId(p, option)) === String(wanted));
+      const count = readNumber(chosen.qty) ?? 1;
+      options.push({ option, chosen, entry, price: (readNumber(entry?.price) ?? 0) * count });
+      menuOptions.push({
+        qty: (chosen.qty ?? 1) as number | string,
+        size_id: wanted as string | number | undefined,
+        prices: entries.map((p) => ({ size_id: entryId(p, option), price: p.price })),
+      });
     }
     groups.push({ group, options });
+    menuLine.addon_items!.push({
+      first_one_free: group.first_one_free,
+      rw_item: Array.isArray(group.rw_item) ? group.rw_item : undefined,
+      subcategory_items: menuOptions,
+    });
   }
-  return { found, line, size, unit: money(unit), groups, total: money(unit * qty) };
+  return { found, line: l, size, groups, total: lineTotal(menuLine, ctx.shop.isKv === true) };
 }
+
+/** Dollars to whole cents, without the binary noise of x * 100. */
+const toCents = (dollars: number) => Math.round(Number((dollars * 100).toPrecision(12)));
 
 function orderCartLine(p: PricedLine, square: boolean): Rec {
   return {
@@ -230,12 +304,13 @@ function orderCartLine(p: PricedLine, square: boolean): Rec {
       subcategory: square
         ? { id: group.subcat_id, name: group.name }
         : { subcat_id: group.subcat_id, name: group.name },
-      subcategory_items: options.map(({ option, chosen }) => ({
+      subcategory_items: options.map(({ option, chosen, entry }) => ({
         sub_item_id: option.sub_item_id,
         sub_item_name: option.name,
-        size: chosen.size ?? '',
-        size_id: chosen.size_id ?? option.prices?.[0]?.size_id,
-        qty: chosen.qty,
+        // A Square option is one size of its group: its name is that size.
+        size: square ? String(option.name ?? '') : text(chosen.size),
+        size_id: entry ? entryId(entry, option) : chosen.size_id,
+        qty: chosen.qty ?? 1,
       })),
     })),
   };
@@ -258,15 +333,19 @@ function reorderLine(p: PricedLine, square: boolean): Rec {
         : {
             notes: p.line.notes ?? '',
             qty: p.line.qty,
+            // The item's whole list: the app picks the ordered entry by `size` below.
             prices: item.prices,
             addon_items: p.groups.map(({ group, options }) => ({
               subcat_id: group.subcat_id,
               subcategory_name: group.name,
-              subcategory_items: options.map(({ option, chosen }) => ({
+              subcategory_items: options.map(({ option, chosen, entry }) => ({
                 sub_item_id: option.sub_item_id,
                 sub_item_name: option.name,
-                qty: chosen.qty,
-                prices: option.prices,
+                qty: chosen.qty ?? 1,
+                // The ordered entry first, so a reorder takes the size that was ordered.
+                prices: entry
+                  ? [entry, ...((option.prices ?? []) as Rec[]).filter((e) => e !== entry)]
+                  : option.prices,
               })),
             })),
           }),
@@ -276,17 +355,18 @@ function reorderLine(p: PricedLine, square: boolean): Rec {
     size: {
       size_id: p.size?.size_id,
       size: p.size?.size,
-      square_item_id: p.size?.square_item_id,
+      price: p.size?.price,
+      ...(p.size?.square_item_id !== undefined ? { square_item_id: p.size.square_item_id } : {}),
     },
     ...(square
       ? {
           addon_items: p.groups.map(({ group, options }) => ({
             subcat_id: group.subcat_id,
             name: group.name,
-            prices: options.map(({ option }) => ({
+            prices: options.map(({ option, entry }) => ({
               size: option.name,
               size_id: option.sub_item_id,
-              price: option.prices?.[0]?.price,
+              price: entry?.price ?? option.prices?.[0]?.price,
             })),
           })),
         }
@@ -294,27 +374,52 @@ function reorderLine(p: PricedLine, square: boolean): Rec {
   };
 }
 
+interface Totals {
+  subCents: number;
+  taxCents: number;
+  tipCents: number;
+  discountCents: number;
+  voucherCents: number;
+}
+
+/** The money fields of an order or a cart, summed in whole cents. */
+function totalsView(t: Totals): Rec {
+  const withTax = t.subCents + t.taxCents;
+  return {
+    sub_total: t.subCents / 100,
+    taxable_total: t.taxCents / 100,
+    total_with_tax: withTax / 100,
+    tip_amount: t.tipCents / 100,
+    points_discount: t.discountCents / 100,
+    total: (withTax + t.tipCents - t.discountCents - t.voucherCents) / 100,
+  };
+}
+
+function linesCents(priced: PricedLine[]): { subCents: number; taxCents: number } {
+  const subCents = priced.reduce((sum, p) => sum + toCents(p.total), 0);
+  return { subCents, taxCents: Math.round(subCents * TAX_RATE) };
+}
+
 function orderView(ctx: Context, order: Rec): Rec {
   const square = ctx.shop.menu === 'square';
   const priced = ((order.lines ?? []) as Rec[])
     .map((l) => priceLine(ctx, l))
     .filter((p): p is PricedLine => typeof p !== 'string');
-  const subTotal = money(priced.reduce((sum, p) => sum + p.total, 0));
-  const tax = money(subTotal * TAX_RATE);
-  const tip = money(toNumber(order.tip_amount) || 0);
-  const discount = money(toNumber(order.points_discount) || 0);
   const store = ctx.state.stores.find((s) => s.merchant_id === order.merchant_id);
+  const lines = linesCents(priced);
+  const voucher = order.voucher as Rec | undefined;
   return {
     order_id: order.order_id,
     type: order.type,
     checkout_details: { order: { type: order.type } },
     payment_type: order.payment_type,
-    sub_total: subTotal,
-    taxable_total: tax,
-    total_with_tax: money(subTotal + tax),
-    tip_amount: tip,
-    points_discount: discount,
-    total: money(subTotal + tax + tip - discount),
+    ...totalsView({
+      ...lines,
+      tipCents: toCents(toNumber(order.tip_amount) || 0),
+      discountCents: toCents(toNumber(order.points_discount) || 0),
+      voucherCents: voucher ? voucher.cents : 0,
+    }),
+    ...(voucher ? { voucher: voucher.code, voucher_discount: voucher.cents / 100 } : {}),
     date_created: order.date_created,
     iamhere: order.iamhere ? 1 : 0,
     cart: priced.map((p) => orderCartLine(p, square)),
@@ -438,6 +543,15 @@ function checkoutInstructions(store: Rec): Rec {
   return byType;
 }
 
+/** The customer's carts not yet placed, newest last. */
+function openCarts(ctx: Context): Rec[] {
+  return [...ctx.state.carts.values()].filter(
+    (c) => c.customer === ctx.customer!.id && !c.placed && c.merchantKey === ctx.shop.merchantKey,
+  );
+}
+
+const latestCart = (ctx: Context): Rec | undefined => openCarts(ctx).at(-1);
+
 function createCart(ctx: Context): Reply {
   const body = ctx.body;
   if (!Array.isArray(body.cart) || body.cart.length === 0) {
@@ -454,18 +568,25 @@ function createCart(ctx: Context): Reply {
     if (typeof p === 'string') return invalid({ cart: [p] });
     priced.push(p);
   }
-  const subTotal = money(priced.reduce((sum, p) => sum + p.total, 0));
-  const tax = money(subTotal * TAX_RATE);
   const cart = {
     cart_id: ctx.state.nextId++,
+    customer: ctx.customer!.id,
+    merchantKey: ctx.shop.merchantKey,
     merchant_id: store.merchant_id,
     lines: structuredClone(body.cart),
     order: isRecord(body.order) ? body.order : { type: 'pickup' },
     address: body.address ?? null,
+    placed: false,
   };
-  ctx.state.carts.set(ctx.customer!.id, cart);
+  ctx.state.carts.set(cart.cart_id, cart);
   const lat = toNumber(body.address?.lat);
   const lon = toNumber(body.address?.long ?? body.address?.lon);
+  const { sub_total, taxable_total, total_with_tax } = totalsView({
+    ...linesCents(priced),
+    tipCents: 0,
+    discountCents: 0,
+    voucherCents: 0,
+  });
   return ok({
     data: {
       cart_id: cart.cart_id,
@@ -474,9 +595,9 @@ function createCart(ctx: Context): Reply {
       order: cart.order,
       address: cart.address,
       cart: priced.map((p) => orderCartLine(p, ctx.shop.menu === 'square')),
-      sub_total: subTotal,
-      taxable_total: tax,
-      total_with_tax: money(subTotal + tax),
+      sub_total,
+      taxable_total,
+      total_with_tax,
       pickup_types: store.pickup_types ?? [],
       checkout_instructions: checkoutInstructions(store),
       cart_details: {
@@ -490,24 +611,109 @@ function createCart(ctx: Context): Reply {
   });
 }
 
-function confirmCheckout(ctx: Context): Reply {
-  const cart = ctx.state.carts.get(ctx.customer!.id);
-  if (!cart) return invalid({ cart: ['Your cart is empty.'] });
+/** The custom-tip cap of the app's deployment (MAX_TIP_AMOUNT, dollars). */
+export function maxTipAmount(env: Record<string, string | undefined> = process.env): number {
+  const n = Number(env.MAX_TIP_AMOUNT ?? '100');
+  return Number.isFinite(n) && n >= 0 ? n : 100;
+}
+
+interface Voucher {
+  code: string;
+  discount_type: 'percentage';
+  amount: number;
+  /** ISO date after which it no longer applies; null for none. */
+  expires: string | null;
+}
+
+/** A voucher code the shop knows, or the text that refuses it. */
+function findVoucher(ctx: Context, code: string): Voucher | string {
+  const found = ctx.state.vouchers.find((v) => v.code === code.toUpperCase());
+  if (!found) return 'That code is not valid.';
+  if (found.expires && Date.parse(found.expires) < ctx.state.clock())
+    return 'That code has expired.';
+  return found;
+}
+
+const voucherCents = (v: Voucher, subCents: number) =>
+  Math.min(subCents, Math.round((subCents * v.amount) / 100));
+
+// 24 hours: a retried checkout within that time gets the first reply back.
+const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
+
+async function confirmCheckout(ctx: Context): Promise<Reply> {
+  const key = ctx.headers('idempotency-key');
+  if (key === undefined || key === '') return placeOrder(ctx);
+  const slot = `${ctx.customer!.id}:${key}`;
+  const seen = ctx.state.placed.get(slot);
+  if (seen && ctx.state.clock() - seen.at < IDEMPOTENCY_WINDOW_MS) {
+    // Whatever cart it names now: the first request with this key decides.
+    const first = await seen.reply;
+    if (first.status === 200) return first;
+    if (ctx.state.placed.get(slot) === seen) ctx.state.placed.delete(slot);
+  }
+  let settle!: (reply: Reply) => void;
+  const entry = {
+    cartId: Number(ctx.body.cart_id),
+    at: ctx.state.clock(),
+    reply: new Promise<Reply>((resolve) => (settle = resolve)),
+  };
+  ctx.state.placed.set(slot, entry);
+  // The payment step: a second request with this key meanwhile waits for this one.
+  await new Promise((resolve) => setImmediate(resolve));
+  const reply = placeOrder(ctx);
+  settle(reply);
+  // Only a placed order is replayed; a refusal leaves the key free for a retry.
+  if (reply.status !== 200 && ctx.state.placed.get(slot) === entry) ctx.state.placed.delete(slot);
+  return reply;
+}
+
+function placeOrder(ctx: Context): Reply {
+  const body = ctx.body;
+  let cart: Rec | undefined;
+  if (body.cart_id === undefined || body.cart_id === null || body.cart_id === '') {
+    cart = latestCart(ctx);
+    if (!cart) return invalid({ cart: ['Your cart is empty.'] });
+  } else {
+    cart = ctx.state.carts.get(Number(body.cart_id));
+    if (!cart || cart.customer !== ctx.customer!.id || cart.merchantKey !== ctx.shop.merchantKey)
+      return invalid({ cart_id: ['That cart is not known.'] });
+    if (cart.placed) return invalid({ cart_id: ['That cart has already been ordered.'] });
+  }
   const store = ctx.state.stores.find((s) => s.merchant_id === cart.merchant_id)!;
   if (store.status !== 'active') return invalid({ cart: ['This store is not taking orders.'] });
   if (!storeView(store).open) return invalid({ cart: [store.closed_message] });
-  const body = ctx.body;
-  const tip = Math.max(0, toNumber(body.tip_amount ?? body.tip) || 0);
+
+  const priced = (cart.lines as Rec[]).map((l) => priceLine(ctx, l));
+  const bad = priced.find((p): p is string => typeof p === 'string');
+  if (bad) return invalid({ cart: [bad] });
+  const lines = linesCents(priced as PricedLine[]);
+
+  const tipGiven = body.tip_amount ?? body.tip;
+  const tip =
+    tipGiven === undefined || tipGiven === null || tipGiven === '' ? 0 : readNumber(tipGiven);
+  const tipCap = Math.max(lines.subCents / 100, maxTipAmount());
+  if (tip === undefined || tip < 0 || tip > tipCap) {
+    return invalid({
+      tip_amount: [`The tip must be an amount from $0 to $${tipCap.toFixed(2)}.`],
+    });
+  }
+  let voucher: Rec | undefined;
+  if (body.voucher !== undefined && body.voucher !== null && text(body.voucher) !== '') {
+    const found = findVoucher(ctx, text(body.voucher));
+    if (typeof found === 'string') return invalid({ voucher: [found] });
+    voucher = { code: found.code, cents: voucherCents(found, lines.subCents) };
+  }
   const order: Rec = {
     order_id: ctx.state.nextId++,
     customer: ctx.customer!.id,
     merchant_id: cart.merchant_id,
     type: cart.order?.type === 'delivery' ? 'delivery' : 'pickup',
     payment_type: text(body.payment_type) || (ctx.row.variant === 'square' ? 'square' : 'card'),
-    date_created: new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'),
+    date_created: new Date(ctx.state.clock()).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'),
     iamhere: 0,
-    tip_amount: tip,
+    tip_amount: toCents(tip) / 100,
     points_discount: 0,
+    voucher,
     lines: cart.lines,
   };
   const view = orderView(ctx, order);
@@ -518,11 +724,104 @@ function confirmCheckout(ctx: Context): Reply {
     ctx.customer!.total_points -= Math.ceil(view.total / ctx.customer!.value_per_point);
   }
   ctx.state.orders.push(order);
-  ctx.state.carts.delete(ctx.customer!.id);
+  cart.placed = true;
   return ok({
     data: { order: orderView(ctx, order), preferred_merchant: storeView(store) },
     message: 'Your order has been placed.',
   });
+}
+
+// ---- protections ----------------------------------------------------------
+
+const WINDOW_MS = 15 * 60 * 1000;
+const SIGN_IN_TRIES = 10;
+const RESET_CODE_LIFE_MS = 15 * 60 * 1000;
+const RESET_CODE_TRIES = 5;
+const RESET_CHECKS_PER_ADDRESS = 10;
+const REGISTRATION_PHONE_MS = 30 * 60 * 1000;
+
+function recentFailures(ctx: Context, slot: string): number[] {
+  const since = ctx.state.clock() - WINDOW_MS;
+  const times = (ctx.state.failures.get(slot) ?? []).filter((t) => t > since);
+  if (times.length) ctx.state.failures.set(slot, times);
+  else ctx.state.failures.delete(slot);
+  return times;
+}
+
+function noteFailure(ctx: Context, slot: string): void {
+  ctx.state.failures.set(slot, [...recentFailures(ctx, slot), ctx.state.clock()]);
+}
+
+/** Seconds until the slot takes tries again; 0 while it has fewer than `limit` recent failures. */
+function lockedFor(ctx: Context, slot: string, limit: number): number {
+  const times = recentFailures(ctx, slot);
+  if (times.length < limit) return 0;
+  const freed = times[times.length - limit] + WINDOW_MS;
+  return Math.max(1, Math.ceil((freed - ctx.state.clock()) / 1000));
+}
+
+const tooMany = (seconds: number, message: string): Reply => ({
+  ...fail(429, message),
+  headers: { 'Retry-After': String(seconds) },
+});
+
+/**
+ * The reset code of the request, live, unexpired and within its tries. A
+ * wrong code counts against the codes that could have been meant, and
+ * against the remote address.
+ */
+function checkResetCode(ctx: Context): { customerId: number } | { reply: Reply } {
+  const addressSlot = `reset-code:${ctx.remote}`;
+  const wait = lockedFor(ctx, addressSlot, RESET_CHECKS_PER_ADDRESS);
+  if (wait > 0) return { reply: tooMany(wait, 'Too many codes tried. Please try again later.') };
+  const code = text(ctx.body.token);
+  const now = ctx.state.clock();
+  const live = [...ctx.state.resetCodes].filter(([, c]) => c.merchantKey === ctx.shop.merchantKey);
+  const match = live.find(([, c]) => c.code === code);
+  if (match && match[1].expires > now) return { customerId: match[0] };
+  if (match) {
+    ctx.state.resetCodes.delete(match[0]);
+    return { reply: invalid({ token: ['That code has expired. Please ask for a new one.'] }) };
+  }
+  noteFailure(ctx, addressSlot);
+  let voided = false;
+  for (const [customerId, c] of live) {
+    c.wrong += 1;
+    if (c.wrong >= RESET_CODE_TRIES) {
+      ctx.state.resetCodes.delete(customerId);
+      voided = true;
+    }
+  }
+  if (voided) {
+    return {
+      reply: tooMany(
+        Math.ceil(WINDOW_MS / 1000),
+        'Too many wrong codes: this code no longer works. Please ask for a new one.',
+      ),
+    };
+  }
+  return { reply: invalid({ token: ['That code is not right.'] }) };
+}
+
+/**
+ * Who may change a customer's phone: the customer's own session, or, on the
+ * registration road without a session, a new customer whose phone is not yet
+ * verified.
+ */
+function mayChangePhone(ctx: Context): true | Reply {
+  const target = ctx.state.customers.find((c) => String(c.id) === ctx.params.clientId);
+  if (ctx.customer) {
+    return target && target.id === ctx.customer.id
+      ? true
+      : fail(403, 'You may only change your own phone number.');
+  }
+  if (ctx.token) return unauthorized();
+  const fresh =
+    target &&
+    !target.verified &&
+    typeof target.registered_at === 'number' &&
+    ctx.state.clock() - target.registered_at < REGISTRATION_PHONE_MS;
+  return fresh ? true : unauthorized();
 }
 
 // ---- the handlers, by the table's function names ---------------------------
@@ -556,12 +855,17 @@ export const HANDLERS: Record<string, Handler> = {
     if (!email) Object.assign(errors, required('email_address'));
     if (!ctx.body.password) Object.assign(errors, required('password'));
     if (Object.keys(errors).length) return invalid(errors);
+    const slot = `sign-in:${email.toLowerCase()}`;
+    const wait = lockedFor(ctx, slot, SIGN_IN_TRIES);
+    if (wait > 0) return tooMany(wait, 'Too many sign-in attempts. Please try again later.');
     const customer = customerByEmail(ctx, email);
     if (!customer || !checkPassword(ctx.body.password, customer.password)) {
+      noteFailure(ctx, slot);
       return fail(401, 'These credentials do not match our records.', {
         email_address: ['These credentials do not match our records.'],
       });
     }
+    ctx.state.failures.delete(slot);
     return signIn(ctx, customer);
   },
 
@@ -594,6 +898,7 @@ export const HANDLERS: Record<string, Handler> = {
       points: [],
       wallet: null,
       vehicles: [],
+      registered_at: ctx.state.clock(),
     };
     ctx.state.customers.push(customer);
     return signIn(ctx, customer);
@@ -616,33 +921,46 @@ export const HANDLERS: Record<string, Handler> = {
       ? customerByEmail(ctx, value)
       : ctx.state.customers.find((c) => c.contact_phone === value);
     if (!customer) {
-      return invalid({
-        [byEmail ? 'email_address' : 'contact_phone']: ['We could not find that account.'],
-      });
+      return invalid(
+        byEmail
+          ? { email_address: ['We could not find an account with that e-mail address.'] }
+          : { contact_phone: ['We could not find an account with that phone number.'] },
+      );
     }
     const code = newCode();
-    ctx.state.resetCodes.set(code, customer.id);
+    // One live code per account, bound to where it was sent; a new one replaces it.
+    ctx.state.resetCodes.set(customer.id, {
+      code,
+      email: String(customer.email_address),
+      merchantKey: ctx.shop.merchantKey,
+      expires: ctx.state.clock() + RESET_CODE_LIFE_MS,
+      wrong: 0,
+    });
     ctx.state.outbox.push({ kind: 'password-reset', to: value, code });
     return ok({ data: {}, message: 'We have sent you a code.' });
   },
 
   checkOTP(ctx) {
-    const code = text(ctx.body.token);
-    if (!code) return invalid(required('token'));
-    if (!ctx.state.resetCodes.has(code)) return invalid({ token: ['That code is not valid.'] });
+    if (!text(ctx.body.token)) return invalid(required('token'));
+    const checked = checkResetCode(ctx);
+    if ('reply' in checked) return checked.reply;
     return ok({ data: {}, message: 'Code verified successfully.' });
   },
 
   setPassword(ctx) {
-    const code = text(ctx.body.token);
-    const customerId = ctx.state.resetCodes.get(code);
-    if (customerId === undefined) return invalid({ token: ['That code is not valid.'] });
+    if (!text(ctx.body.token)) return invalid(required('token'));
     if (typeof ctx.body.password !== 'string' || ctx.body.password.length < 6) {
-      return invalid({ password: ['The password must be at least 6 characters.'] });
+      return invalid({ password: ['The new password must be at least 6 characters.'] });
     }
-    const customer = ctx.state.customers.find((c) => c.id === customerId)!;
+    const checked = checkResetCode(ctx);
+    if ('reply' in checked) return checked.reply;
+    const customer = ctx.state.customers.find((c) => c.id === checked.customerId)!;
     customer.password = hashPassword(ctx.body.password);
-    ctx.state.resetCodes.delete(code);
+    ctx.state.resetCodes.delete(checked.customerId);
+    // Whoever knew the old password is signed out everywhere.
+    for (const [token, session] of ctx.state.sessions) {
+      if (session.customerId === customer.id) ctx.state.sessions.delete(token);
+    }
     return ok({ data: {}, message: 'Your password has been reset.' });
   },
 
@@ -659,7 +977,7 @@ export const HANDLERS: Record<string, Handler> = {
     const code = text(ctx.body.code);
     if (!code) return invalid(required('code'));
     const phone = ctx.state.phoneCodes.get(code);
-    if (!phone) return invalid({ code: ['That code is not valid.'] });
+    if (!phone) return invalid({ code: ['That verification code is not right.'] });
     ctx.state.phoneCodes.delete(code);
     for (const c of ctx.state.customers) if (c.contact_phone === phone) c.verified = 1;
     return ok({ data: {}, message: 'Your phone is verified.' });
@@ -668,8 +986,9 @@ export const HANDLERS: Record<string, Handler> = {
   resendOTPClient(ctx) {
     const phone = digits(ctx.body.contact_phone);
     if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
-    const customer = ctx.state.customers.find((c) => String(c.id) === ctx.params.clientId);
-    if (!customer) return fail(404, 'Customer not found.');
+    const allowed = mayChangePhone(ctx);
+    if (allowed !== true) return allowed;
+    const customer = ctx.state.customers.find((c) => String(c.id) === ctx.params.clientId)!;
     customer.contact_phone = phone;
     customer.verified = 0;
     const code = newCode();
@@ -683,6 +1002,7 @@ export const HANDLERS: Record<string, Handler> = {
 
   getUserProfile: (ctx) => ok({ data: { client: clientProfile(ctx.customer!) } }),
 
+  // Three rows share /profile/update: the routes answer each with this one handler.
   addPhoneNumber: updateProfile,
   postAddName: updateProfile,
   postNamePhone: updateProfile,
@@ -849,7 +1169,11 @@ export const HANDLERS: Record<string, Handler> = {
 
   getAllFavorite: (ctx) => ok({ data: { favorite_items: favoriteList(ctx, false) } }),
   getAllFavoriteSquare: (ctx) => ok({ data: { favorite_items: favoriteList(ctx, true) } }),
-  addFav: (ctx) => saveFavorite(ctx, false, ctx.body, ctx.body.merchant_id),
+  addFav(ctx) {
+    // The cart sends {item: line}; a bare line is read as well.
+    const line = isRecord(ctx.body.item) ? ctx.body.item : ctx.body;
+    return saveFavorite(ctx, false, line, line.merchant_id ?? ctx.body.merchant_id);
+  },
   saveSquareFavorite: (ctx) =>
     saveFavorite(ctx, true, ctx.body.item, ctx.query.merchant_id ?? null),
   updateFavorite(ctx) {
@@ -867,7 +1191,7 @@ export const HANDLERS: Record<string, Handler> = {
 
   createCart,
   addToCart(ctx) {
-    const cart = ctx.state.carts.get(ctx.customer!.id);
+    const cart = latestCart(ctx);
     if (!cart) return invalid({ cart: ['Create a cart first.'] });
     const priced = priceLine(ctx, ctx.body);
     if (typeof priced === 'string') return invalid({ cart: [priced] });
@@ -875,8 +1199,8 @@ export const HANDLERS: Record<string, Handler> = {
     return ok({ data: { cart_id: cart.cart_id, lines: cart.lines.length }, message: 'Added.' });
   },
   updateCart(ctx) {
-    const cart = ctx.state.carts.get(ctx.customer!.id);
-    if (!cart || String(cart.cart_id) !== ctx.params.cartId) return fail(404, 'Cart not found.');
+    const cart = openCarts(ctx).find((c) => String(c.cart_id) === ctx.params.cartId);
+    if (!cart) return fail(404, 'Cart not found.');
     const lines = Array.isArray(ctx.body.cart) ? ctx.body.cart : null;
     if (!lines) return invalid({ cart: ['The cart field must be a list.'] });
     for (const line of lines) {
@@ -887,7 +1211,7 @@ export const HANDLERS: Record<string, Handler> = {
     return ok({ data: { cart_id: cart.cart_id, lines: lines.length }, message: 'Updated.' });
   },
   deleteCartItem(ctx) {
-    const cart = ctx.state.carts.get(ctx.customer!.id);
+    const cart = latestCart(ctx);
     const at = Number(ctx.params.cartItemId);
     if (!cart || !Number.isInteger(at) || at < 0 || at >= cart.lines.length)
       return fail(404, 'Cart item not found.');
@@ -895,14 +1219,29 @@ export const HANDLERS: Record<string, Handler> = {
     return ok({ data: { cart_id: cart.cart_id, lines: cart.lines.length }, message: 'Removed.' });
   },
   clearCartItems(ctx) {
-    ctx.state.carts.delete(ctx.customer!.id);
+    for (const cart of openCarts(ctx)) ctx.state.carts.delete(cart.cart_id);
     return ok({ data: {}, message: 'Cart cleared.' });
   },
   applyPromoCode(ctx) {
-    const voucher = text(ctx.body.voucher).toUpperCase();
-    if (!voucher) return invalid(required('voucher'));
-    if (voucher !== 'WELCOME10') return invalid({ voucher: ['That code is not valid.'] });
-    return ok({ data: { voucher, discount_type: 'percentage', amount: 10 }, message: 'Applied.' });
+    const code = text(ctx.body.voucher);
+    if (!code) return invalid(required('voucher'));
+    const found = findVoucher(ctx, code);
+    if (typeof found === 'string') return invalid({ voucher: [found] });
+    // The discount on the cart the checkout shows; confirm takes off the same.
+    const cart = latestCart(ctx);
+    const priced = ((cart?.lines ?? []) as Rec[])
+      .map((l) => priceLine(ctx, l))
+      .filter((p): p is PricedLine => typeof p !== 'string');
+    const off = voucherCents(found, linesCents(priced).subCents);
+    return ok({
+      data: {
+        voucher: found.code,
+        discount_type: found.discount_type,
+        amount: found.amount,
+        ...(cart ? { cart_id: cart.cart_id, discount: off / 100 } : {}),
+      },
+      message: 'Applied.',
+    });
   },
   confirmCheckout,
 

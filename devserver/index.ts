@@ -2,13 +2,14 @@
 // Run it alone with `npx tsx devserver/index.ts [--port 4000] [--socket-port 1337]`.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
 import http from 'node:http';
 import { Server as SocketServer } from 'socket.io';
 
 import { registerExtras } from './extras';
 import { registerApi } from './routes';
-import { createState, type DevState } from './state';
-import { fail, isRecord, text } from './util';
+import { createState, readEditionKeys, type DevState, type RunningBuild } from './state';
+import { fail, isRecord, newToken, text } from './util';
 
 export interface DevServerOptions {
   /** 0 or absent: a free port. */
@@ -19,6 +20,10 @@ export interface DevServerOptions {
   allowedOrigins?: string[];
   /** When set, socket connections must carry it as the `token` query value. */
   socketToken?: string;
+  /** The value control requests must carry in X-Control-Token; random when absent. */
+  controlToken?: string;
+  /** The edition of the build being served, when there is one (its set decides IS_KV). */
+  edition?: RunningBuild;
   logger?: boolean;
 }
 
@@ -37,6 +42,8 @@ export interface DevControl {
 export interface DevServer {
   url: string;
   socketUrl: string;
+  /** What control requests over HTTP send as X-Control-Token. */
+  controlToken: string;
   close(): Promise<void>;
   control: DevControl;
 }
@@ -90,6 +97,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let publicUrl = '';
   let state: DevState | null = null;
+  const keys = readEditionKeys();
+  const fresh = () => createState(publicUrl, keys, options.edition);
+  const controlToken = options.controlToken || process.env.DEVSERVER_CONTROL_TOKEN || newToken();
+  const tokenBytes = Buffer.from(controlToken);
+  const tokenRight = (value: unknown) => {
+    const given = Buffer.from(typeof value === 'string' ? value : '');
+    return given.length === tokenBytes.length && crypto.timingSafeEqual(given, tokenBytes);
+  };
   const current = () => state!;
 
   const control: DevControl = {
@@ -104,12 +119,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     outbox: () => current().outbox,
     reset() {
-      state = createState(publicUrl);
+      state = fresh();
     },
     state: current,
   };
 
-  // Switches for tests and the demo; only on this machine's address.
+  // Switches for tests and the demo. Any page the browser opens can send a
+  // no-cors POST here, so each request must carry the token of this start.
+  app.addHook('onRequest', async (req, res) => {
+    if (!req.url.startsWith('/__control/')) return;
+    if (!tokenRight(req.headers['x-control-token'])) {
+      await res.code(403).send(fail(403, 'The control token is missing or wrong.').body);
+    }
+  });
   app.post('/__control/announce', async (req, res) => {
     const body = isRecord(req.body) ? req.body : {};
     const merchantId = text(body.merchantId ?? body.merchant_id);
@@ -139,10 +161,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const apiAddress = app.server.address();
   const port = typeof apiAddress === 'object' && apiAddress ? apiAddress.port : 0;
   publicUrl = `http://${host}:${port}`;
-  state = createState(publicUrl);
+  state = fresh();
 
   return {
     url: publicUrl,
+    controlToken,
     socketUrl: `ws://${host}:${socketPort}`,
     control,
     async close() {
@@ -169,6 +192,8 @@ if (require.main === module) {
   }).then(
     (server) => {
       console.log(`Stand-in service at ${server.url}, socket at ${server.socketUrl}`);
+      if (!process.env.DEVSERVER_CONTROL_TOKEN)
+        console.log(`Control token (X-Control-Token): ${server.controlToken}`);
     },
     (error: Error) => {
       console.error(`The stand-in service did not start: ${error.message}`);

@@ -110,18 +110,22 @@ function checkBody(row: Endpoint, body: unknown): Reply | null {
   return stray ? fail(400, `Unexpected field "${stray}".`) : null;
 }
 
-export function answer(
+export async function answer(
   state: DevState,
   publicUrl: string,
   rows: Endpoint[],
   req: FastifyRequest,
-): Reply {
+): Promise<Reply> {
   const query = (isRecord(req.query) ? req.query : {}) as Query;
   const fits = rows.map((row) => ({ row, fit: queryFit(row, query) })).filter((f) => f.fit >= 0);
   if (fits.length === 0) {
     return fail(422, 'The given data was invalid.', missingQuery(rows[rows.length - 1], query));
   }
-  const { row } = fits.reduce((best, f) => (f.fit > best.fit ? f : best));
+  const bestFit = Math.max(...fits.map((f) => f.fit));
+  const best = fits.filter((f) => f.fit === bestFit).map((f) => f.row);
+  const sent = best[0].method === 'POST' ? req.body : undefined;
+  // Rows that share a path and query (the profile form's three) are told apart by their bodies.
+  const row = best.find((r) => checkBody(r, sent) === null) ?? best[0];
   const headerError = checkHeaders(row, (name) => headerValue(req, name));
   if (headerError) return headerError;
   const body = row.method === 'POST' ? req.body : undefined;
@@ -157,6 +161,7 @@ export function answer(
     params: (isRecord(req.params) ? req.params : {}) as Record<string, string>,
     body: fields,
     headers: (name) => headerValue(req, name),
+    remote: req.ip,
     token,
     customer,
   };
@@ -199,11 +204,12 @@ export function registerApi(app: FastifyInstance, state: () => DevState, publicU
       handler: async (req, res) => {
         let reply: Reply;
         try {
-          reply = answer(state(), publicUrl, rows, req);
+          reply = await answer(state(), publicUrl, rows, req);
         } catch (error) {
           req.log.error(error);
           reply = fail(500, 'Server Error');
         }
+        if (reply.headers) void res.headers(reply.headers);
         return res.code(reply.status).send(reply.body);
       },
     });

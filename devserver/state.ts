@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,6 +11,7 @@ import shops from './fixtures/shops.json';
 import stores from './fixtures/stores.json';
 import templated from './fixtures/templated.json';
 import version from './fixtures/version.json';
+import { editionTraits, knownEditions, type EditionTraits } from './editions';
 import { isRecord } from './util';
 
 // Loose records: the service keeps every field it was given.
@@ -27,6 +29,29 @@ export interface Shop {
   previewPassword: string;
   minimumVersion: string;
   templated?: string;
+  /** The edition's IS_KV setting: counted flavour shots carry the first-one-free surcharge. */
+  isKv?: boolean;
+}
+
+/** The edition a build was made of, when the stand-in serves one build (the demo). */
+export interface RunningBuild {
+  appId: string;
+  slug: string;
+}
+
+export interface ResetCode {
+  code: string;
+  email: string;
+  merchantKey: string;
+  expires: number;
+  wrong: number;
+}
+
+export interface PlacedReply {
+  cartId: number;
+  at: number;
+  /** Settles with the reply of the first request that carried the key. */
+  reply: Promise<{ status: number; body: unknown }>;
 }
 
 export interface Session {
@@ -55,7 +80,15 @@ export interface DevState {
   latestVersion: string;
   sessions: Map<string, Session>;
   carts: Map<number, Rec>;
-  resetCodes: Map<string, number>;
+  /** The live password-reset code of each customer, by customer id. */
+  resetCodes: Map<number, ResetCode>;
+  /** Times of recent failures, by what failed (a sign-in e-mail, a remote address). */
+  failures: Map<string, number[]>;
+  /** Checkout replies by session customer and Idempotency-Key. */
+  placed: Map<string, PlacedReply>;
+  vouchers: { code: string; discount_type: 'percentage'; amount: number; expires: string | null }[];
+  /** Milliseconds now; tests move it to see expiry. */
+  clock: () => number;
   phoneCodes: Map<string, string>;
   outbox: OutboxEntry[];
   /** Switches of the launch gates: undefined leaves the fixtures' answer. */
@@ -102,11 +135,69 @@ function withImageHost<T>(value: T, publicUrl: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll('"/static/', `"${publicUrl}/static/`));
 }
 
-export function createState(publicUrl: string, editionKeys = readEditionKeys()): DevState {
+const STORE_NAMES = ['Main Street', 'Riverside'];
+
+/** Stores of an edition without fixtures of its own: near its default position, open all week. */
+function editionStores(template: Rec, firstId: number, name: string, traits: EditionTraits): Rec[] {
+  const count = traits.isSingle ? 1 : STORE_NAMES.length;
+  return STORE_NAMES.slice(0, count).map((nickname, i) => ({
+    ...structuredClone(template),
+    merchant_id: firstId + i,
+    restaurant_name: `${name} - ${nickname}`,
+    nickname,
+    address: `${120 + i * 40} ${nickname === 'Main Street' ? 'Main St' : 'River Rd'}, Downtown, ${
+      template.state
+    }, ${template.post_code}`,
+    street: `${120 + i * 40} ${nickname === 'Main Street' ? 'Main St' : 'River Rd'}`,
+    city: 'Downtown',
+    latitude: (traits.lat + 0.004 * (i + 1)).toFixed(4),
+    longitude: (traits.lon - 0.003 * (i + 1)).toFixed(4),
+    status: 'active',
+    paused: false,
+    has_ordering_unavailable: 0,
+    ordering_unavailable: '',
+    phone: `555010${firstId % 100}${i}`.slice(0, 10),
+  }));
+}
+
+/** A stable stand-in key for an edition that has none in the editions' key file. */
+const fallbackKey = (appId: string) => crypto.createHash('md5').update(appId).digest('hex');
+
+export function createState(
+  publicUrl: string,
+  editionKeys = readEditionKeys(),
+  running?: RunningBuild,
+): DevState {
   const shopList = structuredClone(shops.shops) as Shop[];
   for (const shop of shopList) {
     const fromEditions = shop.appIds.map((id) => editionKeys.get(id)).find(Boolean);
     if (fromEditions) shop.merchantKey = fromEditions;
+  }
+  const storeList = structuredClone(stores.stores) as Rec[];
+  // Every edition of the tables gets a shop: its own stores, the sample menu of its kind.
+  let nextStore = 9300;
+  for (const edition of knownEditions()) {
+    if (shopList.some((s) => s.appIds.includes(edition.appId))) continue;
+    const traits = editionTraits(edition.appId)!;
+    const made = editionStores(storeList[0], nextStore, traits.appName, traits);
+    nextStore += 10;
+    storeList.push(...made);
+    shopList.push({
+      ...structuredClone(shopList[0]),
+      id: edition.appId,
+      appIds: [edition.appId],
+      merchantKey: editionKeys.get(edition.appId) ?? fallbackKey(edition.appId),
+      name: traits.appName,
+      menu: traits.isSquare ? 'square' : 'plain',
+      stores: made.map((s) => s.merchant_id),
+      notLiveMessage: `${traits.appName} opens for ordering soon.`,
+      templated: undefined,
+    });
+  }
+  for (const shop of shopList) {
+    const appId = shop.appIds[0];
+    const slug = running?.appId === appId ? running.slug : undefined;
+    shop.isKv = editionTraits(appId, slug)?.isKv ?? false;
   }
   // Any other edition gets the first shop's stores and plain menu under its own key.
   const known = new Set(shopList.flatMap((s) => s.appIds));
@@ -121,7 +212,7 @@ export function createState(publicUrl: string, editionKeys = readEditionKeys()):
   ];
   return {
     shops: shopList,
-    stores: withImageHost(stores.stores, publicUrl) as Rec[],
+    stores: withImageHost(storeList, publicUrl),
     perPage: stores.perPage,
     menus: withImageHost({ plain: menuPlain, square: menuSquare }, publicUrl),
     customers: structuredClone(customers.customers) as Rec[],
@@ -135,6 +226,10 @@ export function createState(publicUrl: string, editionKeys = readEditionKeys()):
     sessions: new Map(),
     carts: new Map(),
     resetCodes: new Map(),
+    failures: new Map(),
+    placed: new Map(),
+    clock: Date.now,
+    vouchers: structuredClone(orders.vouchers) as DevState['vouchers'],
     phoneCodes: new Map(),
     outbox: [],
     gates: {},

@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 export interface Reply {
   status: number;
   body: unknown;
+  headers?: Record<string, string>;
 }
 
 export const ok = (body: unknown, status = 200): Reply => ({ status, body });

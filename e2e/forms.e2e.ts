@@ -53,7 +53,7 @@ const tests: E2ETest[] = [
       const wrong = sent[0].code === '000000' ? '111111' : '000000';
       await page.getByPlaceholder('6-digit code').fill(wrong);
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByText('The given data was invalid.').waitFor();
+      await page.getByText('That code is not right.').waitFor();
       await dismiss(page);
 
       await page.getByPlaceholder('6-digit code').fill(sent[0].code);
