@@ -33,6 +33,8 @@ import {
   type SavedCard,
 } from './checkout/checkoutRecords';
 import { DeliveryDetails, Tip } from './checkout/Tip';
+import { Voucher } from './checkout/Voucher';
+import { voucherDiscount, type AppliedVoucher } from './checkout/voucherRules';
 import { isDineInType } from './checkout/tipRules';
 
 type Props = MainScreenProps<'Checkout'>;
@@ -118,8 +120,10 @@ export default function Checkout({ route }: Props) {
   );
   const submitting = useRef(false);
 
+  const [voucher, setVoucher] = useState<AppliedVoucher | null>(null);
+  const discount = voucherDiscount(voucher, subTotal);
   const tip = tipAmountFor(selectedTip, subTotal, customTip);
-  const due = amountDue(totalWithTax, tip);
+  const due = amountDue(totalWithTax - discount, tip);
   const choices = paymentChoices(cards, client?.total_points, client?.value_per_point, due);
   const [paymentId, setPaymentId] = useState<string | null>(null);
   const payment: PaymentChoice | undefined =
@@ -172,6 +176,7 @@ export default function Checkout({ route }: Props) {
         isSquare,
         addressId: selectedAddress,
         vehicleId,
+        voucher: voucher?.code,
       });
       const reply = await confirmCheckout(body, token, getConfig({ MERCHANT_KEY: '' }), isSquare);
       const outcome = confirmOutcome(reply);
@@ -343,9 +348,26 @@ export default function Checkout({ route }: Props) {
           </View>
         ) : null}
 
+        {!snapshot ? (
+          <View style={styles.section}>
+            <Text style={[styles.heading, { color: text }]}>Voucher</Text>
+            <Voucher
+              token={token}
+              merchantId={merchant?.merchant_id ?? params.oderDetails?.preferred_merchant}
+              applied={voucher}
+              onChange={setVoucher}
+              color={text}
+              accent={accent}
+            />
+          </View>
+        ) : null}
+
         <View style={styles.section}>
           <Row label="Subtotal" value={money(subTotal)} color={text} />
           <Row label="Sales Tax" value={money(amountOf(params.taxable_total))} color={text} />
+          {discount > 0 ? (
+            <Row label="Discount" value={`-${money(discount)}`} color={text} />
+          ) : null}
           {tip > 0 ? <Row label="Tip" value={money(tip)} color={text} /> : null}
           <Row label="Total" value={money(due)} color={text} strong />
           {!isDelivery && pickupTypes[selectedPickupFrom] ? (

@@ -109,6 +109,8 @@ export interface ConfirmInput extends PickupDetails {
   isSquare: boolean;
   addressId?: number | string | null;
   vehicleId?: number | string | null;
+  /** The code of an applied voucher, which the service takes off the order. */
+  voucher?: string | null;
 }
 
 /** The body of the checkout-confirm request. It carries the card's id, never card data. */
@@ -122,6 +124,7 @@ export function buildConfirmRequest(input: ConfirmInput): Record<string, unknown
     payment_type: input.payment.kind === 'points' ? 'direct' : input.isSquare ? 'square' : 'card',
   };
   if (input.payment.kind === 'card') body.cc_id = input.payment.card.cc_id;
+  if (input.voucher) body.voucher = input.voucher;
   if (input.isDelivery) {
     body.address = { address_id: input.addressId ?? null };
   } else {
