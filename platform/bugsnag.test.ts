@@ -54,6 +54,8 @@ beforeEach(() => sent.mockClear());
 
 test('before the start a notify is dropped quietly, and a start without a key starts nothing', () => {
   jest.isolateModules(() => {
+    // A module copy of its own, with an SDK that never started.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const fresh = (require('./bugsnag') as typeof import('./bugsnag')).Bugsnag;
     warn.mockClear();
     fresh.notify(new Error('early'));
