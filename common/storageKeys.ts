@@ -4,6 +4,8 @@
 export const STORAGE_KEYS = {
   /** JSON text of the cart's list of lines. */
   CART_ITEMS: 'CART_ITEMS',
+  /** The key naming the cart's checkout attempt, so a retried confirm places nothing twice. */
+  CHECKOUT_KEY: 'CHECKOUT_KEY',
   /** The chosen store's `merchant_id`, as text. */
   MERCHANT_ID: 'MERCHANT_ID',
   /** The stored sign-in record; kept in secure storage, never in plain storage. */
@@ -31,6 +33,7 @@ export interface LoginDetails {
 /** What each key holds once its text is parsed (plain texts stay texts). */
 export interface StoredValues {
   CART_ITEMS: Record<string, unknown>[];
+  CHECKOUT_KEY: string;
   MERCHANT_ID: string;
   LOGIN_DETAILS: LoginDetails;
   config: Record<string, unknown>;

@@ -267,6 +267,24 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A reply the service sent but did not accept the request with (a status outside 2xx). */
+export class RefusedReply extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super('The service answered ' + status);
+    this.name = 'RefusedReply';
+  }
+}
+
+/** The parsed body of an accepted reply; any other status rejects with `RefusedReply`. */
+export async function acceptedBody(res: Response): Promise<ApiBody> {
+  const body = await readJson(res);
+  if (res.status < 200 || res.status > 299) throw new RefusedReply(res.status, body);
+  return body;
+}
+
 export function isTimeout(failure: unknown): failure is RequestTimeoutError {
   return failure instanceof RequestTimeoutError;
 }

@@ -5,6 +5,7 @@ export * from './orders';
 export * from './standalone';
 export {
   ApiConstants,
+  RefusedReply,
   RequestTimeoutError,
   SavedData,
   isTimeout,

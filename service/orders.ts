@@ -1,5 +1,13 @@
 // Cart, checkout, orders and vehicles calls.
-import { type ApiBody, type ApiReply, equalsOne, flagSet, send, setting } from './core';
+import {
+  type ApiBody,
+  type ApiReply,
+  acceptedBody,
+  equalsOne,
+  flagSet,
+  send,
+  setting,
+} from './core';
 import { endpointOf } from './endpoints';
 
 type Token = string | null | undefined;
@@ -92,8 +100,14 @@ export function getOrderHistory(token: Token, merchantKey: string): Promise<ApiB
   return send(endpointOf('getOrderHistory'), { token, query: key(merchantKey) });
 }
 
+// The arrival notice and the vehicle confirmation reject unless the service
+// accepted them: the customer is told only what the store really got.
 export function setIamHere(orderId: Id, token: Token, merchantKey: string): Promise<ApiBody> {
-  return send(endpointOf('setIamHere'), { path: { orderId }, token, query: key(merchantKey) });
+  return send(
+    endpointOf('setIamHere'),
+    { path: { orderId }, token, query: key(merchantKey) },
+    acceptedBody,
+  );
 }
 
 export function confirmVehicle(
@@ -102,12 +116,11 @@ export function confirmVehicle(
   token: Token,
   merchantKey: string,
 ): Promise<ApiBody> {
-  return send(endpointOf('confirmVehicle'), {
-    path: { orderId },
-    token,
-    query: key(merchantKey),
-    body: { vehicle_id },
-  });
+  return send(
+    endpointOf('confirmVehicle'),
+    { path: { orderId }, token, query: key(merchantKey), body: { vehicle_id } },
+    acceptedBody,
+  );
 }
 
 // ---- vehicles ---------------------------------------------------------------------

@@ -491,3 +491,17 @@ describe('time limits', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('notices the store must really get', () => {
+  test.each([
+    ['setIamHere', () => service.setIamHere(88, T, K)],
+    ['confirmVehicle', () => service.confirmVehicle(88, 4, T, K)],
+  ])('%s resolves an accepted body and rejects any other status', async (_name, call) => {
+    answer(reply(200, { message: 'ok' }));
+    await expect(call()).resolves.toEqual({ message: 'ok' });
+    answer(reply(500, { message: 'Server Error' }));
+    await expect(call()).rejects.toMatchObject({ name: 'RefusedReply', status: 500 });
+    answer(reply(200, '<!doctype html><p>proxy</p>'));
+    await expect(call()).rejects.toBeInstanceOf(SyntaxError);
+  });
+});

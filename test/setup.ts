@@ -97,3 +97,9 @@ jest.mock('@bugsnag/expo', () => {
   };
   return { __esModule: true, default: client };
 });
+
+// Random identifiers from node's own source; the rest of the module as jest-expo gives it.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: jest.fn(() => globalThis.crypto.randomUUID()),
+}));

@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate, replace } from '../../app/navigation/navigate';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
 import * as service from '../../service';
-import { saveAddresses, setToken, store } from '../../store';
+import { saveAddresses, saveCart, setToken, store } from '../../store';
+import { appendCartLines } from './cartLine';
+import { MAYBE_PLACED } from './checkout/checkoutLogic';
 import Checkout from './Checkout';
 
 jest.mock('../../app/navigation/navigate', () => ({
@@ -109,6 +112,7 @@ test('a pickup order with a 15% tip is confirmed once and opens its receipt', as
     'tok',
     KEY,
     false,
+    expect.stringMatching(/^[0-9a-f-]{36}$/),
   );
   expect(replace).toHaveBeenCalledWith(
     'OrderReceipt',
@@ -144,11 +148,6 @@ test.each([
     () =>
       mocked.confirmCheckout.mockResolvedValue({ statusCode: 200, data: { message: '' } } as never),
     'We could not place your order. Please try again.',
-  ],
-  [
-    'an unreachable server shows its message',
-    () => mocked.confirmCheckout.mockRejectedValue(new Error('Network request failed')),
-    'Network request failed',
   ],
 ])('%s', async (_name, arrange, message) => {
   arrange();
@@ -243,5 +242,125 @@ describe('an order placed as a delivery', () => {
     fireEvent.press(screen.getByTestId('checkout-place-order'));
     await act(async () => {});
     expect(sentAddress()).toEqual({ address_id: 42 });
+  });
+});
+
+describe('placing the order exactly once', () => {
+  const line = { item: { item_id: 5, item_name: 'Latte', qty: 1 } };
+  const sentKey = (call: number) => mocked.confirmCheckout.mock.calls[call][4];
+  const storedCart = async () => JSON.parse((await AsyncStorage.getItem('CART_ITEMS')) ?? 'null');
+  const press = async () => {
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+  };
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    store.dispatch(saveCart([]));
+    await appendCartLines([line as never]);
+  });
+
+  test.each([
+    ['the reply is lost', () => mocked.confirmCheckout.mockRejectedValueOnce(new TypeError('x'))],
+    [
+      'the reply cannot be read',
+      () =>
+        mocked.confirmCheckout.mockRejectedValueOnce(
+          new SyntaxError(`Unexpected token '<', "<!doctype "... is not valid JSON`),
+        ),
+    ],
+    [
+      'the server fails after taking it',
+      () =>
+        mocked.confirmCheckout.mockResolvedValueOnce({
+          statusCode: 502,
+          data: { message: 'Bad gateway' },
+        } as never),
+    ],
+  ])('when %s it may have gone through; Try again sends the same key', async (_name, fail) => {
+    fail();
+    await mount();
+    await press();
+    expect(screen.getByText(MAYBE_PLACED)).toBeTruthy();
+    expect(screen.queryByText(/failed/i)).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
+    expect(await storedCart()).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(mocked.confirmCheckout).toHaveBeenCalledTimes(2);
+    expect(sentKey(1)).toBe(sentKey(0));
+    expect(replace).toHaveBeenCalledWith('OrderReceipt', expect.anything());
+  });
+
+  test('the key outlives leaving the checkout and a new server cart', async () => {
+    mocked.confirmCheckout.mockRejectedValueOnce(new TypeError('x'));
+    await mount();
+    await press();
+    screen.unmount();
+    await mount(params({ cart_id: 10 }));
+    await press();
+    expect(mocked.confirmCheckout.mock.calls[1][0]).toMatchObject({ cart_id: 10 });
+    expect(sentKey(1)).toBe(sentKey(0));
+  });
+
+  test('"Check my orders" opens the previous orders', async () => {
+    mocked.confirmCheckout.mockRejectedValueOnce(new TypeError('x'));
+    await mount();
+    await press();
+    fireEvent.press(screen.getByText('Check my orders'));
+    expect(navigate).toHaveBeenCalledWith('History');
+  });
+
+  test('a refusal the app could read makes the next attempt a new one', async () => {
+    mocked.confirmCheckout.mockResolvedValueOnce({
+      statusCode: 422,
+      data: { errors: { card: ['Declined'] } },
+    } as never);
+    await mount();
+    await press();
+    fireEvent.press(screen.getByText('OK'));
+    await press();
+    expect(sentKey(1)).not.toBe(sentKey(0));
+  });
+
+  test('a placed order empties the cart at once and the next order has a new key', async () => {
+    await mount();
+    await press();
+    expect(await storedCart()).toEqual([]);
+    expect(store.getState().userReducer.cart).toEqual([]);
+    screen.unmount();
+    await appendCartLines([line as never]);
+    await mount();
+    await press();
+    expect(sentKey(1)).not.toBe(sentKey(0));
+  });
+
+  test('changing the lines after a lost reply makes a new attempt', async () => {
+    mocked.confirmCheckout.mockRejectedValueOnce(new TypeError('x'));
+    await mount();
+    await press();
+    screen.unmount();
+    await appendCartLines([{ item: { item_id: 6, item_name: 'Mocha', qty: 1 } } as never]);
+    await mount();
+    await press();
+    expect(sentKey(1)).not.toBe(sentKey(0));
+  });
+
+  test('a past order checked out again keeps its own key and leaves the cart alone', async () => {
+    mocked.confirmCheckout.mockRejectedValueOnce(new TypeError('x'));
+    await mount(params({ item: { order_id: 5 }, context: {} }));
+    await press();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    expect(sentKey(1)).toBe(sentKey(0));
+    expect(await AsyncStorage.getItem('CHECKOUT_KEY')).not.toBe(sentKey(0));
+    expect(await storedCart()).toHaveLength(1);
   });
 });

@@ -8,11 +8,13 @@ import { goBack, navigate, replace } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, pickupTypeFormat } from '../../common';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
+import { randomKey } from '../../platform/randomKey';
 import { confirmCheckout } from '../../service';
 import { ORDER_TYPE, type RootState } from '../../store';
+import { checkoutKey, clearCart, renewCheckoutKey } from './cartLine';
 import type { CheckoutParams } from './checkoutGate';
 import {
-  CONFIRM_FAILED,
+  MAYBE_PLACED,
   amountDue,
   amountOf,
   buildConfirmRequest,
@@ -119,6 +121,16 @@ export default function Checkout({ route }: Props) {
     params.hasError && params.errorMessage ? params.errorMessage : null,
   );
   const submitting = useRef(false);
+  // No verdict on the last confirm: it may have placed the order.
+  const [maybePlaced, setMaybePlaced] = useState(false);
+  // A past order checked out again is not the cart: it keeps a key of its own.
+  const fromCart = params.item === undefined && params.context === undefined;
+  const ownKey = useRef<string | null>(null);
+  const attemptKey = async () => (fromCart ? checkoutKey() : (ownKey.current ??= randomKey()));
+  const attemptAnswered = async () => {
+    if (fromCart) await renewCheckoutKey();
+    else ownKey.current = null;
+  };
 
   const [voucher, setVoucher] = useState<AppliedVoucher | null>(null);
   const discount = voucherDiscount(voucher, subTotal);
@@ -178,13 +190,30 @@ export default function Checkout({ route }: Props) {
         vehicleId,
         voucher: voucher?.code,
       });
-      const reply = await confirmCheckout(body, token, getConfig({ MERCHANT_KEY: '' }), isSquare);
+      const key = await attemptKey();
+      const reply = await confirmCheckout(
+        body,
+        token,
+        getConfig({ MERCHANT_KEY: '' }),
+        isSquare,
+        key,
+      );
       const outcome = confirmOutcome(reply);
-      setBusy(false);
+      if (outcome.kind === 'unknown') {
+        setBusy(false);
+        setMaybePlaced(true);
+        return;
+      }
       if (outcome.kind === 'refused') {
+        await attemptAnswered();
+        setBusy(false);
         setDialog(outcome.message);
         return;
       }
+      // The placed lines leave the cart now, so no reload or way back offers them again.
+      if (fromCart) await clearCart();
+      else await attemptAnswered();
+      setBusy(false);
       params.refresh?.();
       replace(
         'OrderReceipt',
@@ -198,9 +227,10 @@ export default function Checkout({ route }: Props) {
           instructions,
         }),
       );
-    } catch (failure) {
+    } catch {
       setBusy(false);
-      setDialog((failure as Error)?.message || CONFIRM_FAILED);
+      // Lost, timed out or unreadable: the key stays, so trying again cannot place it twice.
+      setMaybePlaced(true);
     } finally {
       submitting.current = false;
     }
@@ -410,6 +440,20 @@ export default function Checkout({ route }: Props) {
         message={dialog ?? ''}
         okayText="OK"
         onOkay={() => setDialog(null)}
+      />
+      <AlertCustom
+        visible={maybePlaced}
+        message={MAYBE_PLACED}
+        okayText="Try again"
+        onOkay={() => {
+          setMaybePlaced(false);
+          void placeOrder();
+        }}
+        cancelText="Check my orders"
+        onCancel={() => {
+          setMaybePlaced(false);
+          navigate('History');
+        }}
       />
       <ProgressView visible={busy} />
     </View>

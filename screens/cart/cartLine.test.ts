@@ -6,6 +6,8 @@ import {
   type CartLine,
   appendCartLines,
   cartTotal,
+  checkoutKey,
+  clearCart,
   clearFavoriteLinks,
   firstOneFreePlusMinus,
   formatPrice,
@@ -16,6 +18,7 @@ import {
   parseCart,
   reloadCart,
   removeCartLine,
+  renewCheckoutKey,
   replaceCartLine,
   setLineFavorite,
   setLineQuantity,
@@ -279,5 +282,32 @@ describe('changing the cart', () => {
     await AsyncStorage.setItem('CART_ITEMS', '{bad');
     await expect(reloadCart()).resolves.toBeUndefined();
     expect(store.getState().userReducer.cart).toEqual([line('A')]);
+  });
+});
+
+describe('the checkout key', () => {
+  const latte = { item: { item_id: 5, item_name: 'Latte', qty: 1 } } as CartItem;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  test('is made once and kept until the lines change', async () => {
+    await appendCartLines([latte]);
+    const first = await checkoutKey();
+    expect(await checkoutKey()).toBe(first);
+    await setLineFavorite(0, 31);
+    expect(await checkoutKey()).toBe(first);
+    await setLineQuantity(0, 2);
+    const second = await checkoutKey();
+    expect(second).not.toBe(first);
+    await clearCart();
+    expect(await checkoutKey()).not.toBe(second);
+  });
+
+  test('is new after the service answered', async () => {
+    const first = await checkoutKey();
+    await renewCheckoutKey();
+    expect(await checkoutKey()).not.toBe(first);
   });
 });

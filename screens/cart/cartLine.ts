@@ -1,6 +1,7 @@
 // The one road by which the cart is changed: the whole list goes to storage
 // first, then into the store. The line record and its price live in linePrice.
-import { STORAGE_KEYS, retrieveData, storeData } from '../../common';
+import { STORAGE_KEYS, removeData, retrieveData, storeData } from '../../common';
+import { randomKey } from '../../platform/randomKey';
 import { saveCart, store } from '../../store';
 import { sameId, type CartItem } from './linePrice';
 
@@ -76,6 +77,58 @@ export type UpdateOptions = {
 // two quick presses both count and two writers never drop each other's lines.
 let queue: Promise<unknown> = Promise.resolve();
 
+function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  const result = queue.then(run, run);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+/** The lines as ordered: a favourite link changes nothing of the order. */
+function orderedText(lines: readonly CartItem[]): string {
+  return JSON.stringify(
+    lines.map((line) => {
+      const { favorite_id: _link, ...item } = (line?.item ?? {}) as Record<string, unknown>;
+      return item;
+    }),
+  );
+}
+
+async function dropCheckoutKey(): Promise<void> {
+  try {
+    await removeData(STORAGE_KEYS.CHECKOUT_KEY);
+  } catch {
+    // Storage is down: the key goes with the next write that works.
+  }
+}
+
+/**
+ * The key naming this cart's checkout attempt, made on first use and kept in
+ * storage: it outlives leaving the checkout, a new server cart and a reload,
+ * so a confirm sent again (whatever became of the first) places one order.
+ */
+export function checkoutKey(): Promise<string> {
+  return inTurn(async () => {
+    try {
+      const kept = await retrieveData(STORAGE_KEYS.CHECKOUT_KEY);
+      if (typeof kept === 'string' && kept !== '') return kept;
+    } catch {
+      // unreadable: a new key below
+    }
+    const made = randomKey();
+    try {
+      await storeData(STORAGE_KEYS.CHECKOUT_KEY, made);
+    } catch {
+      // Kept in memory only for this attempt.
+    }
+    return made;
+  });
+}
+
+/** The server answered the confirm: the next attempt is a new one. */
+export function renewCheckoutKey(): Promise<void> {
+  return inTurn(dropCheckoutKey);
+}
+
 /**
  * Applies `change` to the current cart and saves the result. The current cart
  * is the stored list (the lasting copy), or the store's when storage cannot
@@ -92,7 +145,10 @@ export function updateCart(
     } catch {
       base = undefined;
     }
-    const next = change([...(base ?? memoryCart())]);
+    const current = base ?? memoryCart();
+    const next = change([...current]);
+    // Other lines are another order: it must not be taken for a retry of the last one.
+    if (orderedText(current) !== orderedText(next)) await dropCheckoutKey();
     if (!reload) return (await saveWholeCart(next, dispatch)) ? next : undefined;
     try {
       await storeData(STORAGE_KEYS.CART_ITEMS, JSON.stringify(next));
@@ -102,9 +158,7 @@ export function updateCart(
     await reloadCart(dispatch);
     return next;
   };
-  const result = queue.then(run, run);
-  queue = result.catch(() => undefined);
-  return result;
+  return inTurn(run);
 }
 
 /** Adds lines at the end (product details, reorders). */
@@ -164,10 +218,4 @@ function withFavorite(entry: CartItem, favoriteId: number | undefined): CartItem
   if (favoriteId === undefined) delete item.favorite_id;
   else item.favorite_id = favoriteId;
   return { ...entry, item };
-}
-
-/** Leaving the receipt: the store's copy first, then the stored one. */
-export async function emptyCartAfterOrder(dispatch: Dispatch = store.dispatch): Promise<void> {
-  dispatch(saveCart([]));
-  await updateCart(() => [], { dispatch });
 }

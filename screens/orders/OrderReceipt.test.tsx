@@ -8,7 +8,7 @@ import { editionSource, setEditionSource } from '../../common/editionSeam';
 import { openURL } from '../../platform/linking';
 import * as service from '../../service';
 import { saveAddresses, saveCart, setToken, store } from '../../store';
-import OrderReceipt from './OrderReceipt';
+import OrderReceipt, { ARRIVAL_FAILED, VEHICLE_FAILED } from './OrderReceipt';
 import type { OrderReceiptParams } from './receipt/receiptRecords';
 
 jest.mock('../../app/navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -191,10 +191,8 @@ test('arrival notice, then the vehicle sheet, then the confirmation 400 ms later
   expect(screen.getByText('Thank you for the confirmation')).toBeTruthy();
 });
 
-test('failures go on as after a success; no vehicles sends a null id', async () => {
+test('a failed vehicle list leaves no vehicle; Confirm then sends a null id', async () => {
   mocked.getVehicleList.mockRejectedValue(new Error('offline'));
-  mocked.setIamHere.mockRejectedValue(new Error('offline'));
-  mocked.confirmVehicle.mockRejectedValue(new Error('offline'));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await mount();
   fireEvent.press(screen.getByTestId('receipt-iamhere'));
@@ -204,6 +202,52 @@ test('failures go on as after a success; no vehicles sends a null id', async () 
   await flush();
   expect(mocked.confirmVehicle).toHaveBeenCalledWith(501, null, 'tok', KEY);
   expect(screen.getByText('Thank you for the confirmation')).toBeTruthy();
+});
+
+describe('a notice the store did not get', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  test('a failed arrival notice says so, opens no sheet, and Try again sends it again', async () => {
+    mocked.setIamHere.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await mount();
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    expect(screen.getByText(ARRIVAL_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-sheet')).toBeNull();
+    expect(screen.queryByText('Thank you for the confirmation')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(mocked.setIamHere).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('vehicle-sheet')).toBeTruthy();
+  });
+
+  test('Cancel keeps "I’m Here" on offer', async () => {
+    mocked.setIamHere.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await mount();
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    expect(mocked.setIamHere).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed vehicle confirmation says so instead of thanks; Try again sends the same vehicle', async () => {
+    mocked.confirmVehicle.mockRejectedValueOnce(new Error('The service answered 500'));
+    await mount();
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    fireEvent.press(screen.getByTestId('vehicle-confirm'));
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(screen.getByText(VEHICLE_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Thank you for the confirmation')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(mocked.confirmVehicle).toHaveBeenCalledTimes(2);
+    expect(mocked.confirmVehicle.mock.calls[1]).toEqual(mocked.confirmVehicle.mock.calls[0]);
+    expect(screen.getByText('Thank you for the confirmation')).toBeTruthy();
+  });
 });
 
 test('Add Vehicle leaves the sheet; the form’s reload brings it back with a fresh list', async () => {
@@ -232,7 +276,8 @@ test.each([
       expect(consumed).toBe(true);
     },
   ],
-])('%s empties both copies of the cart and opens the menu', async (_name, leave) => {
+])('%s opens the menu and leaves the cart as it is', async (_name, leave) => {
+  // Lines added after the order was placed are not the placed order's.
   await storeData(STORAGE_KEYS.CART_ITEMS, '[{"item":{}}]');
   act(() => {
     store.dispatch(saveCart([{ item: {} }]));
@@ -240,12 +285,12 @@ test.each([
   await mount();
   leave();
   await flush();
-  expect(store.getState().userReducer.cart).toEqual([]);
-  expect(await retrieveData(STORAGE_KEYS.CART_ITEMS)).toBe('[]');
+  expect(store.getState().userReducer.cart).toEqual([{ item: {} }]);
+  expect(await retrieveData(STORAGE_KEYS.CART_ITEMS)).toBe('[{"item":{}}]');
   expect(nav).toHaveBeenCalledWith('Bin');
 });
 
-test('Take me there empties the cart and opens directions; the receipt stays', async () => {
+test('Take me there opens directions; the receipt stays', async () => {
   await mount();
   fireEvent.press(screen.getByTestId('receipt-directions'));
   await flush();
@@ -253,7 +298,6 @@ test('Take me there empties the cart and opens directions; the receipt stays', a
     'https://maps.apple.com/?daddr=1%20Kendall%20Sq%2C%20Cambridge%2C%20Cambridge%2C%20MA',
   );
   expect(nav).not.toHaveBeenCalled();
-  expect(store.getState().userReducer.cart).toEqual([]);
 });
 
 test('a reply without an order still lets the customer leave', async () => {

@@ -1,21 +1,14 @@
 // The receipt of a placed order: what was ordered and where to get it, the
-// way back to the menu with an emptied cart, directions, and, where the
-// store offers it, the arrival notice with the vehicle to look for.
+// way back to the menu, directions, and, where the store offers it, the
+// arrival notice with the vehicle to look for. The checkout has already
+// taken the placed lines out of the cart.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
-import {
-  STORAGE_KEYS,
-  formatPhoneNumber,
-  getColor,
-  getConfig,
-  getDp,
-  pickupTypeFormat,
-  storeData,
-} from '../../common';
+import { formatPhoneNumber, getColor, getConfig, getDp, pickupTypeFormat } from '../../common';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
 import {
   receiptBand,
@@ -26,7 +19,7 @@ import {
 } from '../../editions/colorChains';
 import { openURL } from '../../platform/linking';
 import { confirmVehicle, getVehicleList, setIamHere } from '../../service';
-import { saveCart, type RootState } from '../../store';
+import type { RootState } from '../../store';
 import { vehiclesOf, type SavedAddress } from '../cart/checkout/checkoutRecords';
 import { instructionFor } from '../cart/checkout/tipRules';
 import type { Order, OrderCartLine } from './orderRecords';
@@ -52,13 +45,15 @@ type Props = MainScreenProps<'OrderReceipt'>;
 
 const merchantKey = () => getConfig({ MERCHANT_KEY: '' }) as string;
 
+export const ARRIVAL_FAILED = "We couldn't tell the store you're here. Please try again.";
+export const VEHICLE_FAILED = "We couldn't send your vehicle to the store. Please try again.";
+
 function logFailure(step: string, failure: unknown) {
   console.warn(`Receipt: ${step} failed`, (failure as Error)?.message ?? failure);
 }
 
 export default function OrderReceipt({ route }: Props) {
   const params = (route.params ?? {}) as Partial<OrderReceiptParams>;
-  const dispatch = useDispatch();
   const token = useSelector((s: RootState) => s.userReducer.token);
   const savedAddress = useSelector((s: RootState) => s.userReducer.savedAddress) as unknown as
     SavedAddress[] | undefined;
@@ -74,6 +69,9 @@ export default function OrderReceipt({ route }: Props) {
   const [chosenId, setChosenId] = useState<VehicleEntry['id'] | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [thanksVisible, setThanksVisible] = useState(false);
+  // A notice the store did not get: what failed, offered again.
+  const [failed, setFailed] = useState<'arrival' | 'vehicle' | null>(null);
+  const lastVehicle = useRef<VehicleEntry['id'] | null>(null);
   const inFlight = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mountParams = useRef(params);
@@ -91,23 +89,7 @@ export default function OrderReceipt({ route }: Props) {
       .catch((failure: unknown) => logFailure('vehicle list', failure));
   }, [token]);
 
-  const emptyCart = useCallback(async () => {
-    dispatch(saveCart([]));
-    try {
-      await storeData(STORAGE_KEYS.CART_ITEMS, '[]');
-    } catch (failure) {
-      logFailure('emptying the stored cart', failure);
-    }
-  }, [dispatch]);
-
-  const leaving = useRef(false);
-  const leave = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await emptyCart();
-    navigate('Bin');
-    leaving.current = false;
-  }, [emptyCart]);
+  const leave = useCallback(() => navigate('Bin'), []);
 
   useEffect(() => {
     const first = mountParams.current;
@@ -121,7 +103,7 @@ export default function OrderReceipt({ route }: Props) {
     );
     fetchVehicles();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      void leave();
+      leave();
       return true;
     });
     return () => {
@@ -133,12 +115,11 @@ export default function OrderReceipt({ route }: Props) {
   }, []);
 
   const merchant = params.preferred_merchant ?? null;
-  const takeMeThere = useCallback(async () => {
-    await emptyCart();
+  const takeMeThere = useCallback(() => {
     openURL(directionsUrl(merchant, Platform.OS)).catch((f: unknown) =>
       logFailure('opening directions', f),
     );
-  }, [emptyCart, merchant]);
+  }, [merchant]);
 
   const pressIamHere = async () => {
     if (inFlight.current || !showIamHere) return;
@@ -148,6 +129,10 @@ export default function OrderReceipt({ route }: Props) {
       await setIamHere(orderId as number, token, merchantKey());
     } catch (failure) {
       logFailure('arrival notice', failure);
+      setBusy(false);
+      setFailed('arrival');
+      inFlight.current = false;
+      return;
     }
     setBusy(false);
     setShowIamHere(false);
@@ -175,18 +160,32 @@ export default function OrderReceipt({ route }: Props) {
     inFlight.current = true;
     setSheetVisible(false);
     const vehicleId = chosenId;
-    timers.current.push(
-      setTimeout(() => {
-        setBusy(true);
-        confirmVehicle(orderId as number, vehicleId ?? null, token, merchantKey())
-          .catch((failure: unknown) => logFailure('vehicle confirmation', failure))
-          .finally(() => {
-            setBusy(false);
-            setThanksVisible(true);
-            inFlight.current = false;
-          });
-      }, 400),
-    );
+    lastVehicle.current = vehicleId;
+    timers.current.push(setTimeout(() => sendVehicle(vehicleId), 400));
+  };
+
+  const sendVehicle = (vehicleId: VehicleEntry['id'] | null) => {
+    inFlight.current = true;
+    setBusy(true);
+    confirmVehicle(orderId as number, vehicleId ?? null, token, merchantKey())
+      .then(
+        () => setThanksVisible(true),
+        (failure: unknown) => {
+          logFailure('vehicle confirmation', failure);
+          setFailed('vehicle');
+        },
+      )
+      .finally(() => {
+        setBusy(false);
+        inFlight.current = false;
+      });
+  };
+
+  const retryFailed = () => {
+    const what = failed;
+    setFailed(null);
+    if (what === 'arrival') void pressIamHere();
+    else if (what === 'vehicle' && !inFlight.current) sendVehicle(lastVehicle.current);
   };
 
   const order = params.data?.data?.order;
@@ -241,6 +240,14 @@ export default function OrderReceipt({ route }: Props) {
         message="Thank you for the confirmation"
         okayText="OK"
         onOkay={() => setThanksVisible(false)}
+      />
+      <AlertCustom
+        visible={failed !== null}
+        message={failed === 'vehicle' ? VEHICLE_FAILED : ARRIVAL_FAILED}
+        okayText="Try again"
+        onOkay={retryFailed}
+        cancelText="Cancel"
+        onCancel={() => setFailed(null)}
       />
       <ProgressView visible={busy} />
     </View>

@@ -144,7 +144,12 @@ describe('confirmation outcome', () => {
     [{ statusCode: 300, data: { data: { order } } }, 'placed'],
     [{ statusCode: 200, data: { message: 'Placed' } }, 'refused'],
     [{ statusCode: 422, data: { data: { order } } }, 'refused'],
-    [undefined, 'refused'],
+    [{ statusCode: 401, data: { message: 'Unauthenticated.' } }, 'refused'],
+    [{ statusCode: 500, data: { message: 'Server Error' } }, 'unknown'],
+    [{ statusCode: 502, data: {} }, 'unknown'],
+    [{ statusCode: 408, data: {} }, 'unknown'],
+    [{ statusCode: 429, data: {} }, 'unknown'],
+    [undefined, 'unknown'],
   ])('%# is %p', (reply, kind) => {
     expect(confirmOutcome(reply).kind).toBe(kind);
   });

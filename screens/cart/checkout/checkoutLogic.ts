@@ -1,5 +1,6 @@
 // Decisions of the checkout screen: tip amounts, payment choices, the
 // confirmation request, the reply's outcome and the receipt's parameters.
+import { isServerTrouble } from '../../../service/failures';
 import { TIP_CHOICE, type CheckoutInstructions, type SavedCard } from './checkoutRecords';
 import { customTipValue, tipCap } from './tipRules';
 
@@ -162,18 +163,26 @@ export function refusalText(body: unknown, fallback: string): string {
 
 export const CONFIRM_FAILED = 'We could not place your order. Please try again.';
 
+/** The confirm got no verdict: the order may or may not have been placed. */
+export const MAYBE_PLACED =
+  "We couldn't hear back from the store, so your order may have gone through. Try again, or check your orders first.";
+
 export type ConfirmOutcome =
   | { kind: 'placed'; body: Body & { data: { order: Record<string, unknown> } } }
-  | { kind: 'refused'; message: string };
+  | { kind: 'refused'; message: string }
+  | { kind: 'unknown' };
 
 /**
  * Placed only when the status lies from 200 to 300 and the body holds the
- * placed order; a success reply without an order is not taken for one.
+ * placed order; a success reply without an order is not taken for one. A
+ * server error, a timeout status or "too many requests" is no verdict: the
+ * order may have been placed before the server failed, so it is unknown.
  */
 export function confirmOutcome(
   reply: { statusCode?: number; data?: unknown } | null | undefined,
 ): ConfirmOutcome {
   const status = reply?.statusCode ?? 0;
+  if (status === 0 || isServerTrouble(status)) return { kind: 'unknown' };
   const body = (reply?.data ?? {}) as Body;
   const order = body?.data?.order;
   if (status >= 200 && status <= 300 && order && typeof order === 'object') {
