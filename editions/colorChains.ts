@@ -5,6 +5,7 @@ import {
   greyscaleColor,
   invertColor,
   lightenColor,
+  readableOn,
   type ColorReader,
   type SettingReader,
 } from './colors';
@@ -64,6 +65,16 @@ export const storePhoneText = (c: ColorReader) =>
 /** '' leaves the phone icon in its own colours. */
 export const storePhoneIconTint = (c: ColorReader) => colorChain(c, ['PICKUP_INFO_PHONE_TITLE']);
 
+/** The disc of the phone glyph (its own green without a tint) and of the directions glyph. */
+export const storeGlyphDisc = (c: ColorReader, glyph: 'phone' | 'directions') =>
+  glyph === 'phone' ? storePhoneIconTint(c) || '#4CAF50' : pickupHeaderTitle(c);
+
+/** The mark on a glyph's disc: white, or dark on a light disc. */
+export const storeGlyphMark = (disc: string) => readableOn(disc);
+
+/** The opening hours of the days other than today are dimmed, not hidden. */
+export const DIMMED_HOURS_OPACITY = 0.75;
+
 export const storeHoursText = (c: ColorReader) =>
   colorChain(c, ['PICKUP_INFO_ITEM_TITLE', 'PICKUP_HEADER_TITLE'], '#211e1e');
 
@@ -78,6 +89,10 @@ export const listMapUnselected = (c: ColorReader) =>
   colorChain(c, ['UN_SELECTED_LIST_MAP', 'BLUE']);
 export const listMapLabel = (c: ColorReader, selected: boolean) =>
   selected ? colorChain(c, ['SELECTED_LIST_MAP_TEXT', 'LIGHT_BG_BUTTON_TEXT_COLOR']) : '#fff';
+
+/** Labels the screens write on filled buttons and bars of their own. */
+export const buttonLabel = (c: ColorReader) =>
+  colorChain(c, ['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff');
 
 // Menu tab
 
@@ -186,6 +201,9 @@ export const rewardsCardText = (c: ColorReader) =>
   colorChain(c, ['REWARDS_CARD_TEXT_COLOR'], '#FFFFFF');
 export const rewardsPlaceOrder = (c: ColorReader) =>
   colorChain(c, ['WALLET_REWARDS_BUTTON_BG', 'ORANGE'], '#F6423E');
+/** Points earned: a green that reads on the history panel, light or dark. */
+export const positivePoints = (panel: string) => readableOn(panel, '#3DDC97', '#067A52');
+
 export const rewardItemTitle = (c: ColorReader) => colorChain(c, ['TEXT_COLOR'], '#FFF');
 export const rewardItemDate = (c: ColorReader) =>
   colorChain(c, ['REWARDS_ITEM_DATE_TEXT_COLOR']) ||

@@ -67,3 +67,13 @@ export function greyscaleColor(color: unknown): string {
   const parsed = parse(color);
   return parsed ? hex(parsed.greyscale()) : '';
 }
+
+/**
+ * Of a light and a dark colour, the one that reads better on `background`:
+ * for marks and labels whose ground is a theme colour of any lightness.
+ */
+export function readableOn(background: unknown, light = '#fff', dark = '#211e1e'): string {
+  const ground = parse(background);
+  if (!ground) return light;
+  return tinycolor.readability(light, ground) >= tinycolor.readability(dark, ground) ? light : dark;
+}

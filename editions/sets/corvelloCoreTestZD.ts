@@ -30,5 +30,18 @@ export const corvelloCoreTestZD: EditionSet = {
       IS_SQUARE: false,
     },
   },
-  themes: { 'co.corvello.testbench': { ...DarkTemplateTheme } },
+  themes: {
+    'co.corvello.testbench': {
+      ...DarkTemplateTheme,
+      MAIN_BG_PINK: '#2B1E1E',
+      ORANGE: '#F98A87',
+      SECONDARY_BUTTON: '#F98A87',
+      LIGHT_BG_BUTTON_TEXT_COLOR: '#11110F',
+      TIP_SELECTED_COLOR: '#11110F',
+      PICKUP_TYPE_TEXT_COLOR: '#11110F',
+      MODAL_BG: '#171717',
+      REWARDS_SCREEN_BACK_BUTTON_COLOR: '#FFFFFF',
+      WALLET_REWARDS_BUTTON_BG: '#B02A26',
+    },
+  },
 };

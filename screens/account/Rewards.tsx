@@ -145,7 +145,9 @@ export default function Rewards({ navigation }: RootScreenProps<'Rewards'>) {
         ]}
       >
         <View style={styles.headingLine}>
-          <Text style={[styles.heading, textSetting ? { color: textSetting } : null]}>
+          <Text
+            style={[styles.heading, { color: textSetting || colorChain(getColor, ['TEXT_COLOR']) }]}
+          >
             Rewards History
           </Text>
           <View>

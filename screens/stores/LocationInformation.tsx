@@ -8,6 +8,7 @@ import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp } from '../../common';
 import { AlertCustom, ScreenHeader, Text } from '../../common/component';
 import {
+  DIMMED_HOURS_OPACITY,
   EditionBackgrounds,
   pickupButtonBackground,
   pickupButtonText,
@@ -244,7 +245,7 @@ export default function LocationInformation({
           {lines.map((line) => (
             <View
               key={line.day}
-              style={[styles.dayRow, { opacity: line.today ? 1 : 0.5 }]}
+              style={[styles.dayRow, { opacity: line.today ? 1 : DIMMED_HOURS_OPACITY }]}
               testID={`hours-${line.day}`}
             >
               <Text style={[styles.dayText, { color: hoursColor, fontSize: small ? 13 : 15 }]}>

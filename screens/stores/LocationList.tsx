@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     height: 50,
     fontSize: 14,
     fontFamily: 'inter-regular',
-    color: '#808B96',
+    color: '#5D6D7E',
   },
   suggestions: {
     marginTop: 6,

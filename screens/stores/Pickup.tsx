@@ -20,6 +20,7 @@ import { getColor, getConfig, getDp } from '../../common';
 import { AlertCustom, FailureView, ScreenHeader, Text } from '../../common/component';
 import {
   EditionBackgrounds,
+  buttonLabel,
   colorChain,
   pickupBackground,
   pickupButtonBackground,
@@ -431,14 +432,19 @@ export default function Pickup({ navigation, route, location = platformLocation 
           testID="map-bar"
         >
           <View style={styles.fill}>
-            <Text style={styles.mapBarName} numberOfLines={1}>
+            <Text style={[styles.mapBarName, { color: buttonLabel(getColor) }]} numberOfLines={1}>
               {textOf(selected.restaurant_name)}
             </Text>
-            <Text style={styles.mapBarAddress} numberOfLines={1}>
+            <Text
+              style={[styles.mapBarAddress, { color: buttonLabel(getColor) }]}
+              numberOfLines={1}
+            >
               {textOf(selected.address)}
             </Text>
           </View>
-          <Text style={styles.mapBarDistance}>{textOf(selected.distance)}</Text>
+          <Text style={[styles.mapBarDistance, { color: buttonLabel(getColor) }]}>
+            {textOf(selected.distance)}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -587,8 +593,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  mapBarName: { fontSize: 18, fontFamily: 'inter-semiBold', fontWeight: '600', color: '#fff' },
-  mapBarAddress: { fontSize: 14, color: '#fff', marginTop: 2 },
-  mapBarDistance: { fontSize: 16, color: '#fff', marginLeft: 12 },
+  mapBarName: { fontSize: 18, fontFamily: 'inter-semiBold', fontWeight: '600' },
+  mapBarAddress: { fontSize: 14, marginTop: 2 },
+  mapBarDistance: { fontSize: 16, marginLeft: 12 },
   searchBox: { position: 'absolute', left: 27, right: 27 },
 });

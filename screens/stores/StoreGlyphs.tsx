@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../common/component';
+import { storeGlyphMark } from '../../editions/colorChains';
 
 interface GlyphProps {
   size: number;
@@ -75,14 +76,17 @@ export function PinGlyph({
 
 /** A telephone receiver drawn as a filled circle with a handset mark. */
 export function PhoneGlyph({ size, color }: GlyphProps) {
+  const disc = color || '#4CAF50';
   return (
     <View
       style={[
         styles.disc,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color || '#4CAF50' },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: disc },
       ]}
     >
-      <Text style={{ color: '#fff', fontSize: size * 0.55, lineHeight: size * 0.75 }}>✆</Text>
+      <Text style={{ color: storeGlyphMark(disc), fontSize: size * 0.55, lineHeight: size * 0.75 }}>
+        ✆
+      </Text>
     </View>
   );
 }
@@ -96,7 +100,14 @@ export function DirectionsGlyph({ size, color }: GlyphProps) {
         { width: size * 0.72, height: size * 0.72, margin: size * 0.14, backgroundColor: color },
       ]}
     >
-      <Text style={[styles.arrow, { fontSize: size * 0.45, lineHeight: size * 0.6 }]}>➜</Text>
+      <Text
+        style={[
+          styles.arrow,
+          { color: storeGlyphMark(color), fontSize: size * 0.45, lineHeight: size * 0.6 },
+        ]}
+      >
+        ➜
+      </Text>
     </View>
   );
 }
@@ -111,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { color: '#fff', transform: [{ rotate: '-45deg' }] },
+  arrow: { transform: [{ rotate: '-45deg' }] },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getColor } from '../../../common';
 import { Text } from '../../../common/component';
-import { colorChain, rewardItemDate, rewardItemTitle } from '../../../editions';
-import { POSITIVE_POINTS, pointsText, rewardDateText } from './rewards';
+import { colorChain, positivePoints, rewardItemDate, rewardItemTitle } from '../../../editions';
+import { pointsText, rewardDateText } from './rewards';
 
 export interface RewardItemProps {
   title: string;
@@ -16,13 +16,14 @@ export interface RewardItemProps {
 function RewardItemRow({ title, points, date }: RewardItemProps) {
   const text = rewardItemTitle(getColor);
   const orange = colorChain(getColor, ['ORANGE'], '#F6423E');
+  const earned = positivePoints(colorChain(getColor, ['MAIN_BG_DARK_TRANSPARENT']));
   return (
     <View style={styles.row} testID="reward-item">
       <View style={styles.line}>
         <Text style={[styles.title, { color: text }]} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={[styles.points, { color: points > 0 ? POSITIVE_POINTS : orange }]}>
+        <Text style={[styles.points, { color: points > 0 ? earned : orange }]}>
           {pointsText(points)}
         </Text>
       </View>

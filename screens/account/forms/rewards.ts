@@ -51,8 +51,6 @@ export function pointsText(points: number): string {
   return points > 0 ? `+${points}` : String(points);
 }
 
-export const POSITIVE_POINTS = '#079D69';
-
 /** The entry's date ("YYYY-MM-DD hh:mm:ss", local time); anything unreadable is now. */
 export function entryDate(date: unknown, now: () => Date = () => new Date()): Date {
   if (typeof date !== 'string') return now();

@@ -8,6 +8,7 @@ import { Platform, Pressable, StyleSheet, View, type TextInput as RNTextInput } 
 import { getColor, getConfig, pickupTypeFormat } from '../../../common';
 import { Text, TextInput, type TextInputProps } from '../../../common/component';
 import {
+  buttonLabel,
   checkoutBackground,
   instructionsBox,
   invalidPickupName,
@@ -278,7 +279,9 @@ export function Tip(props: TipProps) {
                 accessibilityState={{ selected: chosen }}
                 testID={`toggle-${label.toLowerCase()}`}
               >
-                <Text style={[styles.segmentText, { color: chosen ? '#fff' : c.accent }]}>
+                <Text
+                  style={[styles.segmentText, { color: chosen ? buttonLabel(getColor) : c.accent }]}
+                >
                   {label}
                 </Text>
               </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor } from '../../../common';
 import { Text } from '../../../common/component';
-import { colorChain } from '../../../editions';
+import { buttonLabel, colorChain } from '../../../editions';
 import type { Price } from '../menuRecords';
 
 /** Entries of the two-level list, indexed by option and then by group. */
@@ -36,6 +36,9 @@ export function SizeButton({
     setShown(selectedPriceIndex);
   }
   const accent = colorChain(getColor, ['SECONDARY_BUTTON']);
+  // An unchosen cell shows the page through it, so its accent text reads on the page.
+  const label = buttonLabel(getColor);
+  const text = colorChain(getColor, ['TEXT_COLOR'], '#fff');
   const prices = multiplePricesItem?.prices ?? [];
 
   const choose = (k: number) => {
@@ -59,14 +62,14 @@ export function SizeButton({
               accessibilityState={{ selected }}
               style={({ pressed }) => [
                 styles.cell,
-                { borderColor: accent, backgroundColor: selected ? accent : '#fff' },
+                { borderColor: accent, backgroundColor: selected ? accent : 'transparent' },
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.size, { color: selected ? '#fff' : accent }]} numberOfLines={1}>
+              <Text style={[styles.size, { color: selected ? label : accent }]} numberOfLines={1}>
                 {price?.size}
               </Text>
-              <Text style={[styles.price, { color: selected ? '#fff' : '#000' }]}>
+              <Text style={[styles.price, { color: selected ? label : text }]}>
                 ${String(price?.price ?? '')}
               </Text>
             </Pressable>

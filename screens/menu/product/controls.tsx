@@ -14,6 +14,7 @@ import {
 import { getColor } from '../../../common';
 import { Text } from '../../../common/component';
 import {
+  buttonLabel,
   checkboxColor,
   colorChain,
   counterButton,
@@ -265,11 +266,14 @@ export function PriceFooterButton({
       >
         <View style={{ width: width / 6 }} />
         <View style={[styles.centre, { width: (width * 4) / 6 }]}>
-          <Text style={styles.footerLabel}>{button}</Text>
+          <Text style={[styles.footerLabel, { color: buttonLabel(getColor) }]}>{button}</Text>
         </View>
         <View style={[styles.centre, { width: width / 6 }]}>
           {showTotal ? (
-            <Text style={styles.footerTotal} testID="footer-total">
+            <Text
+              style={[styles.footerTotal, { color: buttonLabel(getColor) }]}
+              testID="footer-total"
+            >
               ${String(totalPrice)}
             </Text>
           ) : null}
@@ -309,6 +313,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.55 },
   footer: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  footerLabel: { color: '#fff', fontSize: 16, fontFamily: 'inter-semiBold', fontWeight: '600' },
-  footerTotal: { color: '#ffdee9', fontSize: 16 },
+  footerLabel: { fontSize: 16, fontFamily: 'inter-semiBold', fontWeight: '600' },
+  footerTotal: { fontSize: 16 },
 });
