@@ -1,6 +1,7 @@
 // Shared pieces of the browser tests: the browser, the web builds of the
 // editions under test, a static server for a build, and the stand-in service.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -69,10 +70,12 @@ export function buildEdition(
   env: Record<string, string>,
   outRoot = E2E_BUILDS,
 ): string {
-  const key = `${edition.slug}/${edition.appId}`;
+  // A test may build an edition with settings of its own: those builds are kept apart.
+  const settings = createHash('sha1').update(JSON.stringify(env)).digest('hex').slice(0, 8);
+  const key = `${edition.slug}/${edition.appId}/${settings}`;
   const cached = builds.get(key);
   if (cached) return cached;
-  const out = path.join(outRoot, edition.appId);
+  const out = path.join(outRoot, `${edition.appId}-${settings}`);
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {

@@ -36,6 +36,8 @@ export interface E2EContext {
 export interface E2ETest {
   name: string;
   edition: Edition;
+  /** Deployment settings of this test's own builds, on top of the stand-in's. */
+  env?: Record<string, string>;
   run(ctx: E2EContext): Promise<void>;
 }
 
@@ -94,7 +96,10 @@ async function main(): Promise<number> {
     const statics: { close(): Promise<void> }[] = [];
     const context = await newContext();
     const open = async (edition: Edition) => {
-      const site = await serveStatic(buildEdition(edition, env), await sitePort(edition));
+      const site = await serveStatic(
+        buildEdition(edition, { ...env, ...test.env }),
+        await sitePort(edition),
+      );
       statics.push(site);
       const page = await context.newPage();
       await page.goto(site.url);
