@@ -17,7 +17,7 @@ const NAMES: Record<SocialKind, string> = {
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The build's sign-in set-up; members of the wrong form count as absent. */
-export function signInSetup(): SocialSignInSetup {
+function signInSetup(): SocialSignInSetup {
   const raw = appExtra().signIn as Record<string, unknown> | undefined;
   if (!raw || typeof raw !== 'object') return {};
   const setup: SocialSignInSetup = {};
@@ -55,6 +55,8 @@ export function socialUnavailableMessage(kind: SocialKind): string {
 }
 
 const failure = (message: string) => new Error(message);
+
+const APPLE_ELSEWHERE = 'Apple sign-in is not available on this phone.';
 
 function codeOf(error: unknown): unknown {
   return error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
@@ -113,7 +115,7 @@ async function facebookToken(): Promise<string | null> {
 async function appleToken(): Promise<string | null> {
   const Apple = require('expo-apple-authentication') as typeof import('expo-apple-authentication');
   if (!(await Apple.isAvailableAsync())) {
-    throw failure('Apple sign-in is not available on this phone.');
+    throw failure(APPLE_ELSEWHERE);
   }
   try {
     const credential = await Apple.signInAsync({
@@ -141,6 +143,7 @@ const TOKENS: Record<SocialKind, () => Promise<string | null>> = {
 
 /** The provider's credential, or null when the customer cancelled. */
 export async function socialSignIn(kind: SocialKind): Promise<SocialCredential | null> {
+  if (kind === 'apple' && Platform.OS !== 'ios') throw failure(APPLE_ELSEWHERE);
   if (!socialSignInAvailable(kind)) throw failure(socialUnavailableMessage(kind));
   let token: string | null;
   try {

@@ -22,7 +22,7 @@ const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
 /** What the app keeps of Square's answer: display details and the nonce only. */
-export function cardEntryResult(details: SdkCardDetails, brandNames: Record<number, string>) {
+function cardEntryResult(details: SdkCardDetails, brandNames: Record<number, string>) {
   const card = details?.card ?? {};
   const brand = card.brand;
   const result: CardEntryResult = {

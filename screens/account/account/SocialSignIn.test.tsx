@@ -4,6 +4,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Apple from 'expo-apple-authentication';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { Provider } from 'react-redux';
 
@@ -72,6 +73,8 @@ beforeEach(() => {
   fbToken.mockResolvedValue({ accessToken: 'fb-access-token' });
 });
 
+const OS = Platform.OS;
+afterEach(() => Object.defineProperty(Platform, 'OS', { value: OS, configurable: true }));
 afterAll(() => setDeploymentOverrides({}));
 
 describe('each provider signs in with the request its endpoint takes', () => {
@@ -173,6 +176,23 @@ describe('a failed sign-in shows its reason and sends nothing', () => {
       'Continue with Apple',
       () => (Apple.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false),
       'Apple sign-in is not available on this phone.',
+    ],
+    [
+      'Sign in with Apple on Android',
+      'Continue with Apple',
+      () => Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }),
+      'Apple sign-in is not available on this phone.',
+    ],
+    [
+      'Google on Android without the server client id it needs for a token',
+      'Continue with Google',
+      () => {
+        Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+        Object.assign(mockExtra, {
+          signIn: { google: { iosClientId: SET_UP.google.iosClientId } },
+        });
+      },
+      'Google sign-in is not available in this build.',
     ],
     [
       'the build is not set up for the provider',
