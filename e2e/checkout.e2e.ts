@@ -83,6 +83,39 @@ const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'the voucher WELCOME10 lowers the total and the placed order carries it',
+    edition,
+    async run({ page, shot }: E2EContext) {
+      await signInWithCart(page);
+      await page.locator('[data-testid="tab-Cart"]').click();
+      await page.getByTestId('cart-checkout').click();
+      const total = page.getByTestId('checkout-row-Total');
+      await total.waitFor({ state: 'visible', timeout: 10000 });
+      const amount = async (testId: string) =>
+        Number(((await page.getByTestId(testId).textContent()) ?? '').replace(/[^\d.]/g, ''));
+      const before = await amount('checkout-row-Total');
+      const subtotal = await amount('checkout-row-Subtotal');
+      await page.getByLabel('Voucher code').fill('NOTACODE');
+      await page.getByTestId('voucher-apply').click();
+      await shown(page, 'That code is not valid.');
+      await page.getByLabel('Voucher code').fill('WELCOME10');
+      await page.getByTestId('voucher-apply').click();
+      await page.getByTestId('checkout-row-Discount').waitFor({ state: 'visible' });
+      const after = await amount('checkout-row-Total');
+      const off = Math.round(before * 100) - Math.round(after * 100);
+      // WELCOME10 takes 10 per cent off the subtotal.
+      if (off <= 0 || off !== Math.round(Math.round(subtotal * 100) / 10)) {
+        throw new Error(`the total went from ${before} to ${after} on a subtotal of ${subtotal}`);
+      }
+      await shot('checkout-voucher-applied');
+      await page.getByTestId('checkout-place-order').click();
+      await page.getByTestId('receipt-title').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('receipt-row-Voucher WELCOME10').waitFor({ state: 'visible' });
+      const paid = (await page.getByTestId('receipt-row-Payment Amount').textContent()) ?? '';
+      if (!paid.includes(`$${after.toFixed(2)}`)) throw new Error(`the receipt charged ${paid}`);
+    },
+  },
 ];
 
 export default tests;

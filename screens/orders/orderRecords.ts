@@ -116,6 +116,9 @@ export interface Order {
   total_with_tax?: number | string;
   tip_amount?: number | string;
   points_discount?: number | string;
+  /** The code of the voucher taken off, and how much it took off. */
+  voucher?: string | null;
+  voucher_discount?: number | string;
   total?: number | string;
   order_details?: { quantity?: number | string; item_name?: string }[] | null;
   cart?: OrderCartLine[] | null;

@@ -128,6 +128,11 @@ export function totalsRows(order: Order): TotalRow[] {
     label: 'Total',
     value: money((toCents(amountOf(order.total_with_tax)) + toCents(tip)) / 100),
   });
+  const voucherOff = amountOf(order.voucher_discount);
+  if (voucherOff !== 0) {
+    const code = typeof order.voucher === 'string' ? order.voucher : '';
+    rows.push({ label: `Voucher ${code}`.trim(), value: `-${money(voucherOff)}` });
+  }
   if (discount !== 0) {
     rows.push({ label: 'Points Redemption', value: `-${money(discount)}` });
     rows.push({ label: 'Net Total', value: money(Math.max(total, 0)) });
