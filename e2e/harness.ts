@@ -1,10 +1,11 @@
 // Shared pieces of the browser tests: the browser, the web builds of the
 // editions under test, a static server for a build, and the stand-in service.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -64,31 +65,80 @@ export function removeBuilds(): void {
 
 const builds = new Map<string, string>();
 
+// A test may build an edition with settings of its own: those builds are kept apart.
+const settingsOf = (env: Record<string, string>) =>
+  createHash('sha1').update(JSON.stringify(env)).digest('hex').slice(0, 8);
+const buildKey = (edition: Edition, env: Record<string, string>) =>
+  `${edition.slug}/${edition.appId}/${settingsOf(env)}`;
+const buildDir = (outRoot: string, edition: Edition, env: Record<string, string>) =>
+  path.join(outRoot, `${edition.appId}-${settingsOf(env)}`);
+
+function exportEnv(edition: Edition, env: Record<string, string>): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...env,
+    EDITION_SLUG: edition.slug,
+    EDITION_APP_ID: edition.appId,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+}
+
+/**
+ * Builds several editions side by side (a few at a time), each with a Metro
+ * cache of its own so that the cleared caches do not meet; buildEdition then
+ * finds them built.
+ */
+export async function buildEditions(
+  editions: Edition[],
+  env: Record<string, string>,
+  parallel = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2))),
+  outRoot = E2E_BUILDS,
+): Promise<void> {
+  const waiting = editions.filter((e, i) => {
+    const first = editions.findIndex((o) => buildKey(o, env) === buildKey(e, env)) === i;
+    return first && !builds.has(buildKey(e, env));
+  });
+  const started = Date.now();
+  const worker = async (slot: number) => {
+    for (let edition = waiting.shift(); edition; edition = waiting.shift()) {
+      const out = buildDir(outRoot, edition, env);
+      const cache = path.join(os.tmpdir(), `e2e-metro-${process.pid}-${slot}`);
+      fs.rmSync(out, { recursive: true, force: true });
+      fs.mkdirSync(cache, { recursive: true });
+      const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
+      const child = spawn('npx', args, {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...exportEnv(edition, env), TMPDIR: cache },
+      });
+      const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+      fs.rmSync(cache, { recursive: true, force: true });
+      if (code !== 0) throw new Error(`the web build of ${edition.appId} failed (${code})`);
+      builds.set(buildKey(edition, env), out);
+    }
+  };
+  const count = waiting.length;
+  await Promise.all(Array.from({ length: Math.min(parallel, count) }, (_, i) => worker(i)));
+  console.log(`  built ${count} editions in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
 /** Builds the web version of an edition once per run (Metro's cache cleared). */
 export function buildEdition(
   edition: Edition,
   env: Record<string, string>,
   outRoot = E2E_BUILDS,
 ): string {
-  // A test may build an edition with settings of its own: those builds are kept apart.
-  const settings = createHash('sha1').update(JSON.stringify(env)).digest('hex').slice(0, 8);
-  const key = `${edition.slug}/${edition.appId}/${settings}`;
+  const key = buildKey(edition, env);
   const cached = builds.get(key);
   if (cached) return cached;
-  const out = path.join(outRoot, `${edition.appId}-${settings}`);
+  const out = buildDir(outRoot, edition, env);
   fs.rmSync(out, { recursive: true, force: true });
   const started = Date.now();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...env,
-      EDITION_SLUG: edition.slug,
-      EDITION_APP_ID: edition.appId,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
+    env: exportEnv(edition, env),
   });
   console.log(`  built ${edition.appId} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   builds.set(key, out);

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   buildEdition,
+  buildEditions,
   closeBrowser,
   deploymentEnv,
   type Edition,
@@ -28,8 +29,10 @@ export interface E2EContext {
   standIn: () => StandIn | null;
   stopStandIn(): Promise<void>;
   startStandIn(): Promise<void>;
-  /** Opens the build of another edition in a fresh page of the same browser context. */
-  open(edition: Edition): Promise<Page>;
+  /** Opens the build of another edition in a fresh page (of the test's browser context unless given). */
+  open(edition: Edition, into?: BrowserContext): Promise<Page>;
+  /** Builds these editions side by side now, so that opening them later is quick. */
+  prebuild(editions: Edition[]): Promise<void>;
   shot(name: string): Promise<void>;
 }
 
@@ -38,6 +41,8 @@ export interface E2ETest {
   edition: Edition;
   /** Deployment settings of this test's own builds, on top of the stand-in's. */
   env?: Record<string, string>;
+  /** Further editions the test opens; their pages' origins are let through by the stand-in. */
+  editions?: Edition[];
   run(ctx: E2EContext): Promise<void>;
 }
 
@@ -79,7 +84,9 @@ async function main(): Promise<number> {
   // that the stand-in's CORS list can name every page origin.
   const sitePorts = new Map<string, number>();
   for (const t of tests) {
-    if (!sitePorts.has(t.edition.appId)) sitePorts.set(t.edition.appId, await freePort());
+    for (const e of [t.edition, ...(t.editions ?? [])]) {
+      if (!sitePorts.has(e.appId)) sitePorts.set(e.appId, await freePort());
+    }
   }
   const sitePort = async (edition: Edition) => {
     if (!sitePorts.has(edition.appId)) sitePorts.set(edition.appId, await freePort());
@@ -95,13 +102,19 @@ async function main(): Promise<number> {
     let standIn: StandIn | null = await start();
     const statics: { close(): Promise<void> }[] = [];
     const context = await newContext();
-    const open = async (edition: Edition) => {
-      const site = await serveStatic(
-        buildEdition(edition, { ...env, ...test.env }),
-        await sitePort(edition),
-      );
-      statics.push(site);
-      const page = await context.newPage();
+    // One static server per edition and test: its port is the edition's for the whole run.
+    const served = new Map<string, { url: string; close(): Promise<void> }>();
+    const open = async (edition: Edition, into: BrowserContext = context) => {
+      let site = served.get(edition.appId);
+      if (!site) {
+        site = await serveStatic(
+          buildEdition(edition, { ...env, ...test.env }),
+          await sitePort(edition),
+        );
+        served.set(edition.appId, site);
+        statics.push(site);
+      }
+      const page = await into.newPage();
       await page.goto(site.url);
       return page;
     };
@@ -120,6 +133,7 @@ async function main(): Promise<number> {
           if (!standIn) standIn = await start();
         },
         open,
+        prebuild: (editions) => buildEditions(editions, { ...env, ...test.env }),
         shot: (name) => screenshot(page, `${test.name}-${name}`),
       };
       await test.run(ctx);

@@ -2,6 +2,7 @@
 // stand-in service, starts that service and a static server for the build,
 // and prints the address to open. Ctrl-C stops everything.
 //   npm run demo -- --edition com.cafe.morvane.square
+//   npm run demo -- --edition com.tallow.cafe --slug corvelloCoreSetKV
 //   EDITION_APP_ID=... EDITION_SLUG=... npm run demo
 //   npm run demo -- --skip-build   (serve the last build again)
 import { spawnSync } from 'node:child_process';
@@ -11,18 +12,11 @@ import path from 'node:path';
 
 import { startDevServer } from '../devserver';
 import { appDeploymentEnv } from '../devserver/appEnv';
+import { editionSlug } from '../devserver/editions';
 import { serveBuild } from './staticHost';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
-
-// The edition sets of the demo editions; templated editions build in any set.
-const SLUGS: Record<string, string> = {
-  'com.velnor.coffee': 'corvelloCoreSet4',
-  'com.cafe.morvane.square': 'corvelloCoreSquare',
-  'com.corvello.cafemorvane': 'corvelloCoreSet4',
-  'co.corvello.testzd': 'corvelloCoreSet4',
-};
 
 function arg(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -53,7 +47,8 @@ async function pickPort(preferred: number): Promise<number> {
 
 async function main(): Promise<void> {
   const appId = arg('--edition') ?? process.env.EDITION_APP_ID ?? 'com.velnor.coffee';
-  const slug = arg('--slug') ?? process.env.EDITION_SLUG ?? SLUGS[appId] ?? 'corvelloCoreSet4';
+  // The set comes from the edition tables: the first that holds the edition, unless named.
+  const slug = editionSlug(appId, arg('--slug') ?? process.env.EDITION_SLUG);
 
   // Fixed ports, so the build's settings match the running service.
   const apiPort = await pickPort(Number(process.env.DEVSERVER_PORT ?? 4000));
@@ -91,13 +86,19 @@ async function main(): Promise<void> {
   }
 
   const origins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
-  const service = await startDevServer({ port: apiPort, socketPort, allowedOrigins: origins });
+  const service = await startDevServer({
+    port: apiPort,
+    socketPort,
+    allowedOrigins: origins,
+    edition: { appId, slug },
+  });
   const web = await serveBuild(DIST, webPort);
 
   console.log('');
   console.log(`  Open ${origins[0]} in a browser.`);
   console.log(`  Stand-in service: ${service.url} (socket ${service.socketUrl})`);
   console.log('  Demo accounts: see devserver/README.md.');
+  console.log(`  Control token (X-Control-Token): ${service.controlToken}`);
   console.log('  Ctrl-C stops the demo.');
 
   const stop = async () => {

@@ -1,8 +1,11 @@
 // `npm test`: jest, then the browser tests when there are any. When CI asks
-// for reports (JEST_JSON, E2E_JSON) each runner writes one.
+// for reports (JEST_JSON, E2E_JSON) each runner writes one. The browser tests
+// need Chromium: on Debian as root it is installed when missing.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+
+const { ensureChromium } = require('./chromium');
 
 const root = path.join(__dirname, '..');
 const run = (cmd, args) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit' }).status ?? 1;
@@ -13,6 +16,14 @@ let status = run('npx', jestArgs);
 
 const e2eRunner = path.join(root, 'e2e', 'run.ts');
 if (fs.existsSync(e2eRunner)) {
-  status = run('npx', ['tsx', e2eRunner]) || status;
+  const missing = ensureChromium();
+  if (missing) {
+    console.error(missing);
+    if (process.env.E2E_JSON)
+      fs.writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
+    status = 1;
+  } else {
+    status = run('npx', ['tsx', e2eRunner]) || status;
+  }
 }
 process.exit(status);
