@@ -19,6 +19,15 @@ export interface EditionTraits {
   isSingle: boolean;
   lat: number;
   lon: number;
+  /** City, region and postal code of the default position, when the edition names them. */
+  city?: { city: string; state: string; postCode: string };
+}
+
+/** "street, City, ST 12345" into its city, region and postal code. */
+function cityOf(selected: unknown): EditionTraits['city'] {
+  const sub = (selected as { sub?: unknown } | undefined)?.sub;
+  const m = typeof sub === 'string' ? /,\s*([^,]+),\s*([A-Z]{2})\s+(\d{5})$/.exec(sub) : null;
+  return m ? { city: m[1], state: m[2], postCode: m[3] } : undefined;
 }
 
 /** Editions in the order of the sets, then the templated ones. */
@@ -81,5 +90,6 @@ export function editionTraits(appId: string, slug?: string): EditionTraits | und
     isSingle: settings.IS_SINGLE === true,
     lat: num(settings.DEFAULT_LAT, 42.3601),
     lon: num(settings.DEFAULT_LON, -71.0589),
+    city: cityOf(settings.SELECTED_LOCATION),
   };
 }

@@ -140,24 +140,29 @@ const STORE_NAMES = ['Main Street', 'Riverside'];
 /** Stores of an edition without fixtures of its own: near its default position, open all week. */
 function editionStores(template: Rec, firstId: number, name: string, traits: EditionTraits): Rec[] {
   const count = traits.isSingle ? 1 : STORE_NAMES.length;
-  return STORE_NAMES.slice(0, count).map((nickname, i) => ({
-    ...structuredClone(template),
-    merchant_id: firstId + i,
-    restaurant_name: `${name} - ${nickname}`,
-    nickname,
-    address: `${120 + i * 40} ${nickname === 'Main Street' ? 'Main St' : 'River Rd'}, Downtown, ${
-      template.state
-    }, ${template.post_code}`,
-    street: `${120 + i * 40} ${nickname === 'Main Street' ? 'Main St' : 'River Rd'}`,
-    city: 'Downtown',
-    latitude: (traits.lat + 0.004 * (i + 1)).toFixed(4),
-    longitude: (traits.lon - 0.003 * (i + 1)).toFixed(4),
-    status: 'active',
-    paused: false,
-    has_ordering_unavailable: 0,
-    ordering_unavailable: '',
-    phone: `555010${firstId % 100}${i}`.slice(0, 10),
-  }));
+  const place = traits.city ?? { city: 'Downtown', state: '', postCode: '' };
+  return STORE_NAMES.slice(0, count).map((nickname, i) => {
+    const street = `${120 + i * 40} ${i === 0 ? 'Main St' : 'River Rd'}`;
+    return {
+      ...structuredClone(template),
+      merchant_id: firstId + i,
+      restaurant_name: `${name} - ${nickname}`,
+      nickname,
+      address: [street, place.city, place.state, place.postCode].filter(Boolean).join(', '),
+      street,
+      city: place.city,
+      state: place.state,
+      post_code: place.postCode,
+      latitude: (traits.lat + 0.004 * (i + 1)).toFixed(4),
+      longitude: (traits.lon - 0.003 * (i + 1)).toFixed(4),
+      status: 'active',
+      paused: false,
+      has_ordering_unavailable: 0,
+      ordering_unavailable: '',
+      location_help_info: 'By the main entrance',
+      phone: `555${String(firstId + i).padStart(7, '0')}`,
+    };
+  });
 }
 
 /** A stable stand-in key for an edition that has none in the editions' key file. */
