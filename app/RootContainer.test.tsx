@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -6,17 +7,23 @@ import * as location from '../platform/location';
 import * as reporting from '../service/reporting';
 import { store } from '../store';
 import * as startup from './cloudConfig';
-import RootContainer, {
-  AIRPLANE_MODE_MESSAGE,
-  CONFIG_FAILED_MESSAGE,
-  LOCATION_PERMISSION_MESSAGE,
-  appId,
-} from './RootContainer';
+import RootContainer, { appId } from './RootContainer';
+
+// The dialogs' own words, written out: a changed text must fail here.
+const LOCATION_PERMISSION_MESSAGE = 'Please allow location permission';
+const AIRPLANE_MODE_MESSAGE =
+  'Airplane mode appears to be enabled. Please try again after airplane mode has been disabled.';
+const CONFIG_FAILED_MESSAGE =
+  "We couldn't load this app's settings. Check your internet connection and try again.";
 
 const mockEvents: string[] = [];
 const mockSettings: Record<string, unknown> = {};
-let mockListener: ((reachable: boolean | null) => void) | null = null;
+// The real reachability adapter runs over the library's mock: its handler is kept here.
+let netHandler: ((state: NetInfoState) => void) | null = null;
 const mockRelease = jest.fn();
+/** The library reports a connection state with this reachability. */
+const reach = (reachable: boolean | null) =>
+  netHandler!({ isInternetReachable: reachable, isConnected: true } as NetInfoState);
 // How many more renders of the navigator fail.
 let mockNavigatorFailures = 0;
 
@@ -46,14 +53,6 @@ jest.mock('../platform/deviceInfo', () => ({
     mockEvents.push('airplane');
     return false;
   }),
-}));
-
-jest.mock('../platform/netinfo', () => ({
-  subscribeReachability: (listener: (reachable: boolean | null) => void) => {
-    mockEvents.push('subscribe');
-    mockListener = listener;
-    return mockRelease;
-  },
 }));
 
 jest.mock('../platform/location', () => ({
@@ -130,13 +129,18 @@ let dispatchSpy: jest.SpyInstance;
 beforeEach(() => {
   mockEvents.length = 0;
   for (const key of Object.keys(mockSettings)) delete mockSettings[key];
-  mockListener = null;
+  netHandler = null;
   mockNavigatorFailures = 0;
   startup.setStartupRecords(builtInRecords);
   dispatchConfig(undefined);
   builtInStep();
   requestServerConfig.mockReset();
   jest.clearAllMocks();
+  (NetInfo.addEventListener as jest.Mock).mockImplementation((handler) => {
+    mockEvents.push('subscribe');
+    netHandler = handler;
+    return mockRelease;
+  });
   // Records what is dispatched on the store, and dispatches it.
   dispatchSpy = jest.spyOn(store, 'dispatch').mockImplementation((action) => {
     mockEvents.push(`dispatch ${(action as { type: string }).type}`);
@@ -184,12 +188,16 @@ test('mount runs its steps in order and the first configuration tries reporting 
   expect(screen.getByText('navigator')).toBeTruthy();
 });
 
-test('every reachability event dispatches NET_INFO; unmount releases the subscription', async () => {
+test('a change of reachability dispatches NET_INFO, a repeated report nothing; unmount releases', async () => {
   const view = await mount();
-  act(() => mockListener!(false));
+  const netInfos = () => mockEvents.filter((e) => e === 'dispatch NET_INFO').length;
+  act(() => reach(false));
   expect(store.getState().userReducer.online).toBe(false);
-  act(() => mockListener!(true));
+  act(() => reach(false));
+  expect(netInfos()).toBe(1);
+  act(() => reach(true));
   expect(store.getState().userReducer.online).toBe(true);
+  expect(netInfos()).toBe(2);
   view.unmount();
   expect(mockRelease).toHaveBeenCalledTimes(1);
 });
@@ -204,7 +212,7 @@ test.each([
     mockSettings.IS_SINGLE = single;
     mockSettings.HAVE_DELIVERY = delivery;
     await mount();
-    act(() => mockListener!(true));
+    act(() => reach(true));
     await flush();
     expect(location.requestLocationPermission).toHaveBeenCalledTimes(n);
   },
@@ -238,7 +246,7 @@ test.each([
       { ...place, isoCountryCode: 'US', country: 'United States', postalCode: null },
     ]);
     await mount();
-    act(() => mockListener!(true));
+    act(() => reach(true));
     await flush();
     expect(store.getState().userReducer.userLocation).toEqual({
       lat: 42.36,
@@ -250,21 +258,21 @@ test.each([
   },
 );
 
-test('a refused permission opens the dialog at every event; its buttons close it', async () => {
+test('a refused permission opens the dialog at every change of reachability; its buttons close it', async () => {
   mockSettings.IS_SINGLE = true;
   mockSettings.HAVE_DELIVERY = true;
   (location.requestLocationPermission as jest.Mock).mockResolvedValue({ status: 'denied' });
   await mount();
   expect(screen.queryByText(LOCATION_PERMISSION_MESSAGE)).toBeNull();
 
-  act(() => mockListener!(true));
+  act(() => reach(true));
   await flush();
   expect(screen.getByText(LOCATION_PERMISSION_MESSAGE)).toBeTruthy();
   fireEvent.press(screen.getByText('Open settings'));
   expect(screen.queryByText(LOCATION_PERMISSION_MESSAGE)).toBeNull();
   expect(location.openLocationSettings).toHaveBeenCalledTimes(1);
 
-  act(() => mockListener!(false));
+  act(() => reach(false));
   await flush();
   expect(screen.getByText(LOCATION_PERMISSION_MESSAGE)).toBeTruthy();
   fireEvent.press(screen.getByText('Cancel'));
@@ -341,9 +349,9 @@ describe('a templated edition', () => {
     await act(async () => resolveConfig(false));
     expect(screen.getByText(CONFIG_FAILED_MESSAGE)).toBeTruthy();
 
-    act(() => mockListener!(false));
+    act(() => reach(false));
     expect(requestServerConfig).toHaveBeenCalledTimes(1);
-    act(() => mockListener!(true));
+    act(() => reach(true));
     expect(requestServerConfig).toHaveBeenCalledTimes(2);
 
     act(() => dispatchConfig({ APP_NAME: 'Morvane' }));

@@ -281,8 +281,11 @@ describe('panel top edge', () => {
   });
 });
 
-test('a Square child without an id still counts as chosen', () => {
-  const state: BrowseState = { ...start(square), selectedMenu: 'c1', selectedSubMenu: undefined };
-  expect(level(state)).toBe('items');
-  expect({ ...state, selectedSubMenu: NONE }).toMatchObject({ selectedSubMenu: -1 });
+test.each([
+  ['a Square child without an id still counts as chosen', undefined, 'items'],
+  ['a child id of 0 is a chosen child', 0, 'items'],
+  ['no child chosen shows the children', NONE, 'children'],
+])('%s', (_case, child, shown) => {
+  const state: BrowseState = { ...start(square), selectedMenu: 'c1', selectedSubMenu: child };
+  expect(level(state)).toBe(shown);
 });
