@@ -8,6 +8,7 @@ import Bin from '../../screens/menu/Bin';
 import { resetMenu as resetMenuAction, type RootState } from '../../store';
 import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
 import { preloadScreens, whenIdle } from './lazyScreen';
+import { tabBackBehavior } from './linking';
 import { navigate } from './navigate';
 import { TabIcon, tabBarStyle } from './tabBar';
 import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
@@ -96,6 +97,7 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
         <View style={styles.fill}>
           <Tab.Navigator
             initialRouteName="Bin"
+            backBehavior={tabBackBehavior}
             screenOptions={({ route: tab }) => ({
               headerShown: false,
               tabBarShowLabel: false,

@@ -15,6 +15,7 @@ import {
   Update,
   VerifyAccount,
 } from './lazyScreens';
+import { linking, onNavigationStateChange } from './linking';
 import MainStackNavigator from './MainStack';
 import { navigationRef } from './navigate';
 import type { RootStackParamList } from './types';
@@ -45,7 +46,11 @@ export function RootStack() {
 /** The whole navigation tree with its container; the root container draws it. */
 export default function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onStateChange={onNavigationStateChange}
+    >
       <RootStack />
     </NavigationContainer>
   );

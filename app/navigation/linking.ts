@@ -1,0 +1,13 @@
+// The phone build has no addresses to follow: its navigator takes no linking.
+import type { LinkingOptions } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
+
+/** The tab bar's own default back behaviour. */
+export const tabBackBehavior: 'history' | undefined = undefined;
+
+export const onNavigationStateChange: ((state: NavigationState | undefined) => void) | undefined =
+  undefined;
