@@ -143,6 +143,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { name: 'menu row second line', kind: 'text', fg: menuRowSub, ground: [page, panel] },
   { name: 'menu path', kind: 'text', fg: key('MENU_TAB_COLOR'), ground: [page, panel] },
   { name: 'item texts', kind: 'text', fg: key('TEXT_COLOR', '#fff'), ground: [page] },
+  { name: 'item note field frame', kind: 'icon', fg: key('TEXT_COLOR', '#fff'), ground: [page] },
   { name: 'size cell chosen', kind: 'text', fg: buttonLabel, ground: [accent] },
   { name: 'size cell other', kind: 'text', fg: accent, ground: [page] },
   { name: 'add-on group title', kind: 'text', fg: addInText, ground: [page, addInBackground] },

@@ -326,7 +326,7 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
                 accessibilityLabel="Note"
                 maxLength={250}
                 multiline
-                style={styles.note}
+                style={[styles.note, { borderColor: text }]}
               />
             </View>
 
@@ -389,6 +389,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#fff',
     color: '#211e1e',
+    // The field is white on any page: its frame in the page's text colour shows it.
+    borderWidth: 1,
     padding: 12,
     textAlignVertical: 'top',
     fontSize: 15,
