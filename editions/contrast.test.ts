@@ -112,6 +112,7 @@ const TEMPLATE_SHORTFALLS: Record<string, readonly string[]> = {
     'option choice',
     'selection bar chosen label',
     'Yes/No chosen label',
+    'checkbox tick',
     'Add to Cart label',
     'cart bar labels',
     'cart line price',

@@ -1,4 +1,5 @@
 import {
+  checkboxColor,
   addInBackground,
   addInInnerText,
   addInText,
@@ -163,6 +164,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   },
   { name: 'Yes/No chosen label', kind: 'text', fg: yesNoLabel, ground: [orange] },
   { name: 'Yes/No other label', kind: 'text', fg: yesNoLabel, ground: [addInText] },
+  { name: 'checkbox tick', kind: 'icon', fg: () => '#fff', ground: [checkboxColor] },
   { name: 'Add to Cart label', kind: 'text', fg: buttonLabel, ground: [accent] },
 
   // Cart, checkout and receipt

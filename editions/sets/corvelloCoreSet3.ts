@@ -45,6 +45,7 @@ export const corvelloCoreSet3: EditionSet = {
       MODAL_BG: '#333333',
       REWARDS_SCREEN_BACK_BUTTON_COLOR: '#FFFFFF',
       WALLET_REWARDS_BUTTON_BG: '#B5283A',
+      ITEM_DETAIL_LIST_CONTROL_BG: '#B5283A',
       PICKUP_CHECKED_BG: '#333333',
     },
   },

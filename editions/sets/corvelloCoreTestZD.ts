@@ -42,6 +42,7 @@ export const corvelloCoreTestZD: EditionSet = {
       MODAL_BG: '#171717',
       REWARDS_SCREEN_BACK_BUTTON_COLOR: '#FFFFFF',
       WALLET_REWARDS_BUTTON_BG: '#B02A26',
+      ITEM_DETAIL_LIST_CONTROL_BG: '#B02A26',
     },
   },
 };
