@@ -139,6 +139,12 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     ground: [page],
   },
 
+  // Fixed colours the screens draw whatever the edition.
+  { name: 'chosen store row', kind: 'text', fg: () => '#4F4F4F', ground: [() => '#FDDE7F'] },
+  { name: 'place search text', kind: 'text', fg: () => '#5D6D7E', ground: [() => '#fff'] },
+  { name: 'Top Favorites badge', kind: 'text', fg: () => '#211e1e', ground: [() => '#00ffb2'] },
+  { name: 'pickup pill', kind: 'text', fg: () => '#211e1e', ground: [() => '#fff'] },
+
   // Menu and item options
   { name: 'menu row names', kind: 'text', fg: menuRowName, ground: [page, panel] },
   { name: 'menu row second line', kind: 'text', fg: menuRowSub, ground: [page, panel] },
