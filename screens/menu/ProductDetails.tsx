@@ -97,10 +97,14 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
   // Square editions fetch the item's add-ons; they arrive in the menu slice.
   useEffect(() => {
     if (!isSquare || request.itemId === undefined) return;
+    let live = true;
     menuService
       .getSQItemDetails(request.itemId)
       .catch((error: unknown) => console.warn('Item add-ons not loaded', describeFailure(error)))
-      .finally(() => setLooking(false));
+      .finally(() => live && setLooking(false));
+    return () => {
+      live = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
