@@ -8,7 +8,8 @@ import { editionSource, setEditionSource } from '../../common/editionSeam';
 import { openURL } from '../../platform/linking';
 import * as service from '../../service';
 import { saveAddresses, saveCart, setToken, store } from '../../store';
-import OrderReceipt, { ARRIVAL_FAILED, VEHICLE_FAILED } from './OrderReceipt';
+import OrderReceipt from './OrderReceipt';
+import { ARRIVAL_FAILED, VEHICLE_FAILED } from './receipt/receiptLogic';
 import type { OrderReceiptParams } from './receipt/receiptRecords';
 
 jest.mock('../../app/navigation/navigate', () => ({ navigate: jest.fn() }));
@@ -219,6 +220,26 @@ describe('a notice the store did not get', () => {
     await flush();
     expect(mocked.setIamHere).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('vehicle-sheet')).toBeTruthy();
+  });
+
+  test('a vehicle the store turns down shows its reason with OK, not Try again', async () => {
+    mocked.confirmVehicle.mockRejectedValueOnce(
+      Object.assign(new Error('The service answered 422'), {
+        name: 'RefusedReply',
+        status: 422,
+        body: { errors: { vehicle_id: ['Choose one of your vehicles.'] } },
+      }),
+    );
+    await mount();
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    fireEvent.press(screen.getByTestId('vehicle-confirm'));
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(screen.getByText('Choose one of your vehicles.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(mocked.confirmVehicle).toHaveBeenCalledTimes(1);
   });
 
   test('Cancel keeps "I’m Here" on offer', async () => {

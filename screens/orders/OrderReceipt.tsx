@@ -36,7 +36,9 @@ import {
   smsLink,
   totalsRows,
   vehicleEntries,
+  noticeFailure,
   vehicleIdForLabel,
+  type NoticeFailure,
   type VehicleEntry,
 } from './receipt/receiptLogic';
 import { VehicleSheet } from './receipt/VehicleSheet';
@@ -44,9 +46,6 @@ import { VehicleSheet } from './receipt/VehicleSheet';
 type Props = MainScreenProps<'OrderReceipt'>;
 
 const merchantKey = () => getConfig({ MERCHANT_KEY: '' }) as string;
-
-export const ARRIVAL_FAILED = "We couldn't tell the store you're here. Please try again.";
-export const VEHICLE_FAILED = "We couldn't send your vehicle to the store. Please try again.";
 
 function logFailure(step: string, failure: unknown) {
   console.warn(`Receipt: ${step} failed`, (failure as Error)?.message ?? failure);
@@ -70,7 +69,9 @@ export default function OrderReceipt({ route }: Props) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [thanksVisible, setThanksVisible] = useState(false);
   // A notice the store did not get: what failed, offered again.
-  const [failed, setFailed] = useState<'arrival' | 'vehicle' | null>(null);
+  const [failed, setFailed] = useState<(NoticeFailure & { what: 'arrival' | 'vehicle' }) | null>(
+    null,
+  );
   const lastVehicle = useRef<VehicleEntry['id'] | null>(null);
   const inFlight = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -130,7 +131,7 @@ export default function OrderReceipt({ route }: Props) {
     } catch (failure) {
       logFailure('arrival notice', failure);
       setBusy(false);
-      setFailed('arrival');
+      setFailed({ what: 'arrival', ...noticeFailure('arrival', failure) });
       inFlight.current = false;
       return;
     }
@@ -172,7 +173,7 @@ export default function OrderReceipt({ route }: Props) {
         () => setThanksVisible(true),
         (failure: unknown) => {
           logFailure('vehicle confirmation', failure);
-          setFailed('vehicle');
+          setFailed({ what: 'vehicle', ...noticeFailure('vehicle', failure) });
         },
       )
       .finally(() => {
@@ -182,7 +183,7 @@ export default function OrderReceipt({ route }: Props) {
   };
 
   const retryFailed = () => {
-    const what = failed;
+    const what = failed?.retry ? failed.what : null;
     setFailed(null);
     if (what === 'arrival') void pressIamHere();
     else if (what === 'vehicle' && !inFlight.current) sendVehicle(lastVehicle.current);
@@ -243,10 +244,10 @@ export default function OrderReceipt({ route }: Props) {
       />
       <AlertCustom
         visible={failed !== null}
-        message={failed === 'vehicle' ? VEHICLE_FAILED : ARRIVAL_FAILED}
-        okayText="Try again"
+        message={failed?.message ?? ''}
+        okayText={failed?.retry ? 'Try again' : 'OK'}
         onOkay={retryFailed}
-        cancelText="Cancel"
+        cancelText={failed?.retry ? 'Cancel' : undefined}
         onCancel={() => setFailed(null)}
       />
       <ProgressView visible={busy} />

@@ -1,4 +1,5 @@
 // What the receipt shows and where its links lead, from the placed order.
+import { isServerTrouble, serviceMessage } from '../../../service/failures';
 import { amountOf, money, toCents } from '../../cart/checkout/checkoutLogic';
 import { vehicleLabel, type SavedAddress, type Vehicle } from '../../cart/checkout/checkoutRecords';
 import type { Order, OrderCartLine, OrderCartOption } from '../orderRecords';
@@ -186,4 +187,33 @@ export function vehicleIdForLabel(entries: VehicleEntry[], label: string): Vehic
 
 export function receiptButtonTextSize(dp: number): number {
   return dp === 2 ? 12.5 : 14;
+}
+
+export const ARRIVAL_FAILED = "We couldn't tell the store you're here. Please try again.";
+export const VEHICLE_FAILED = "We couldn't send your vehicle to the store. Please try again.";
+
+export interface NoticeFailure {
+  message: string;
+  /** Whether sending it again can help: not when the store turned it down for a reason. */
+  retry: boolean;
+}
+
+/**
+ * What the receipt says when the arrival notice or the vehicle confirmation
+ * did not reach the store: a refusal with the service's own words is shown
+ * as it is; anything else (no reply, an unreadable one, a server error) is
+ * offered again.
+ */
+export function noticeFailure(what: 'arrival' | 'vehicle', failure: unknown): NoticeFailure {
+  const refused = failure as { name?: unknown; status?: unknown; body?: unknown } | null;
+  if (
+    refused?.name === 'RefusedReply' &&
+    typeof refused.status === 'number' &&
+    refused.status >= 400 &&
+    !isServerTrouble(refused.status)
+  ) {
+    const own = serviceMessage(refused.body);
+    if (own !== '') return { message: own, retry: false };
+  }
+  return { message: what === 'vehicle' ? VEHICLE_FAILED : ARRIVAL_FAILED, retry: true };
 }
