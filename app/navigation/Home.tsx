@@ -7,7 +7,7 @@ import { AlertCustom } from '../../common/component/AlertCustom';
 import Bin from '../../screens/menu/Bin';
 import { resetMenu as resetMenuAction, type RootState } from '../../store';
 import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
-import { preloadScreens, whenIdle } from './lazyScreen';
+import { preloadScreensWhenIdle } from './lazyScreen';
 import { tabBackBehavior } from './linking';
 import { navigate } from './navigate';
 import { TabIcon, tabBarStyle } from './tabBar';
@@ -87,8 +87,8 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
 
   // Once the tabs show, the other screens' code is fetched while nothing else runs.
   useEffect(() => {
-    const idle = whenIdle(() => void preloadScreens());
-    return () => idle.cancel();
+    const preloading = preloadScreensWhenIdle();
+    return () => preloading.cancel();
   }, []);
 
   return (

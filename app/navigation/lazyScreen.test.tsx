@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadScreens, whenIdle } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -56,37 +56,33 @@ describe('a screen loaded on first use', () => {
   });
 });
 
-describe('whenIdle', () => {
-  afterEach(() => {
-    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-    delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
-    jest.useRealTimers();
-  });
+describe('preloading once Home shows', () => {
+  afterEach(() => jest.useRealTimers());
 
-  test('uses the idle callback where there is one, and can be cancelled', () => {
-    const scope = globalThis as Record<string, unknown>;
-    const idle = jest.fn((_cb: () => void, _opts?: object) => 7);
-    const cancel = jest.fn();
-    scope.requestIdleCallback = idle;
-    scope.cancelIdleCallback = cancel;
-    const work = jest.fn();
-    const handle = whenIdle(work);
-    expect(idle).toHaveBeenCalledWith(
-      work,
-      expect.objectContaining({ timeout: expect.any(Number) }),
-    );
-    handle.cancel();
-    expect(cancel).toHaveBeenCalledWith(7);
-  });
+  function freshModule(): typeof import('./lazyScreen') {
+    let mod!: typeof import('./lazyScreen');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./lazyScreen');
+    });
+    return mod;
+  }
 
-  test('falls back to a timer, which a cancel stops', () => {
+  test('loads one screen per idle moment, and a cancel stops the rest', async () => {
     jest.useFakeTimers();
-    const work = jest.fn();
-    whenIdle(work, 100);
-    const cancelled = jest.fn();
-    whenIdle(cancelled, 100).cancel();
-    jest.advanceTimersByTime(100);
-    expect(work).toHaveBeenCalledTimes(1);
-    expect(cancelled).not.toHaveBeenCalled();
+    const { lazyScreen: make, preloadScreensWhenIdle } = freshModule();
+    const loads = [1, 2, 3].map(() => jest.fn(async () => ({ default: Named })));
+    loads.forEach((load) => make(load));
+    const preloading = preloadScreensWhenIdle();
+    const called = () => loads.map((load) => load.mock.calls.length);
+    expect(called()).toEqual([0, 0, 0]);
+
+    await act(async () => jest.advanceTimersByTimeAsync(1500));
+    expect(called()).toEqual([1, 0, 0]);
+    await act(async () => jest.advanceTimersByTimeAsync(1500));
+    expect(called()).toEqual([1, 1, 0]);
+    preloading.cancel();
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(called()).toEqual([1, 1, 0]);
   });
 });

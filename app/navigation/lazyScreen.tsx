@@ -4,6 +4,8 @@
 import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { whenIdle, type IdleHandle } from '../../common/idle';
+
 export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Starts loading the screen's code; the same promise on every call. */
   preload(): Promise<unknown>;
@@ -49,20 +51,29 @@ export function preloadScreens(): Promise<void> {
   return Promise.allSettled(preloads.map((preload) => preload())).then(() => undefined);
 }
 
-type IdleHandle = { cancel(): void };
-
-/** Runs `work` once the app is idle (or after a short wait where idle callbacks do not exist). */
-export function whenIdle(work: () => void, fallbackMs = 1500): IdleHandle {
-  const scope = globalThis as {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
+/**
+ * Loads the lazy screens' code one at a time, each when the app is idle:
+ * fetched all at once, their evaluation would land in a burst, perhaps just
+ * as the menu's reply arrives.
+ */
+export function preloadScreensWhenIdle(): IdleHandle {
+  let cancelled = false;
+  let waiting: IdleHandle | undefined;
+  const next = (index: number) => {
+    if (cancelled || index >= preloads.length) return;
+    waiting = whenIdle(() => {
+      void preloads[index]()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
   };
-  if (typeof scope.requestIdleCallback === 'function') {
-    const id = scope.requestIdleCallback(work, { timeout: 5000 });
-    return { cancel: () => scope.cancelIdleCallback?.(id) };
-  }
-  const timer = setTimeout(work, fallbackMs);
-  return { cancel: () => clearTimeout(timer) };
+  next(0);
+  return {
+    cancel() {
+      cancelled = true;
+      waiting?.cancel();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -98,9 +98,9 @@ describe('opening routes by name', () => {
   test.each(allRoutes)('%s opens from a tab and from a stack screen', async (name) => {
     renderTree();
     expect(current()).toBe('Bin');
-    act(() => navigate(name));
-    expect(current()).toBe(name);
     // Most screens load on first use: their code arrives a moment later.
+    await act(async () => navigate(name));
+    expect(current()).toBe(name);
     const shown = name in SCREEN_OF ? SCREEN_OF[name] : name;
     if (shown) expect(await screen.findByText(shown)).toBeTruthy();
 
@@ -165,16 +165,16 @@ describe('tab presses', () => {
     expect(screen.queryByText('Signed in as Ann')).toBeNull();
   });
 
-  test('the Account tab with a token switches to the tab', () => {
+  test('the Account tab with a token switches to the tab', async () => {
     renderTree();
     act(() => void store.dispatch(setToken('tok')));
-    fireEvent.press(screen.getByTestId('tab-Account'));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Account')));
     expect(current()).toBe('Account');
   });
 
-  test('pressing Bin while it shows resets the menu; from another tab it only switches', () => {
+  test('pressing Bin while it shows resets the menu; from another tab it only switches', async () => {
     renderTree();
-    fireEvent.press(screen.getByTestId('tab-History'));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
     expect(current()).toBe('History');
     fireEvent.press(screen.getByTestId('tab-Bin'));
     expect(current()).toBe('Bin');

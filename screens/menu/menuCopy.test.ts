@@ -103,6 +103,7 @@ function start(opts: { reply?: () => Promise<MenuReply>; small?: SmallTextStore 
     setting: (key) => (key === 'MERCHANT_KEY' ? 'key' : ''),
     storage: opts.small ?? memorySmall(),
     largeTexts: platformLargeTexts,
+    afterShown: (work) => work(),
     rememberMerchantId: async () => undefined,
     savedData: { menu: null, merchant: null, allowPurchase: true, ip: '' },
     reportCaught: (...args: unknown[]) => caught.push(args),

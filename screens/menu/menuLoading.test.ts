@@ -201,6 +201,7 @@ function setup(
       remembered.push(id);
     },
     socketFactory: sockets.factory,
+    afterShown: (work) => work(),
     socketUrl: () => 'ws://sock.test:1337',
     savedData: saved,
     report: (json) => reports.push(json),

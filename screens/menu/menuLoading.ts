@@ -15,6 +15,7 @@ import {
   storeData,
 } from '../../common';
 import { deployment } from '../../common/deployment';
+import { whenIdle } from '../../common/idle';
 import { sendReport } from '../../common/reportSeam';
 import { STORAGE_KEYS, type StorageKey } from '../../common/storageKeys';
 import * as nativeStore from '../../platform/storage';
@@ -143,6 +144,8 @@ export interface MenuLoaderOptions {
   loadNativeStorage?: () => MenuStorage;
   /** Where menu copies too large for the key-value store are kept. */
   largeTexts?: LargeTextStore;
+  /** Runs the copy's write once the new menu has shown; when the app is idle by default. */
+  afterShown?: (work: () => void) => void;
   /** Writes the chosen store's id under MERCHANT_ID. */
   rememberMerchantId?: (idText: string) => Promise<void>;
   socketFactory?: SocketFactory;
@@ -314,6 +317,7 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
   const copies = createMenuCopyStore(storage, options.largeTexts ?? platformLargeTexts);
   // A copy that cannot be kept is reported once per start, not on every load.
   let copyFailureReported = false;
+  const afterShown = options.afterShown ?? ((work: () => void) => void whenIdle(work));
   const rememberId =
     options.rememberMerchantId ?? ((idText: string) => storeData(STORAGE_KEYS.MERCHANT_ID, idText));
   const socketFactory = options.socketFactory ?? createSocket;
@@ -437,19 +441,23 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     }
   }
 
+  // A big copy takes tens of milliseconds to hand to storage: done once the
+  // rows have shown rather than in front of them.
   function keepCopy(copyKey: StorageKey, reply: MenuReply): void {
-    let text: string;
-    try {
-      text = replyJsonText(reply);
-    } catch (error) {
-      log('The menu copy was not kept', error);
-      return;
-    }
-    copies.write(copyKey, text).catch((error: unknown) => {
-      log('The menu copy was not kept', error);
-      if (copyFailureReported) return;
-      copyFailureReported = true;
-      reportCaught('Bin', 'keep the menu copy', error);
+    afterShown(() => {
+      let text: string;
+      try {
+        text = replyJsonText(reply);
+      } catch (error) {
+        log('The menu copy was not kept', error);
+        return;
+      }
+      copies.write(copyKey, text).catch((error: unknown) => {
+        log('The menu copy was not kept', error);
+        if (copyFailureReported) return;
+        copyFailureReported = true;
+        reportCaught('Bin', 'keep the menu copy', error);
+      });
     });
   }
 
