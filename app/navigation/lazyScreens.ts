@@ -1,36 +1,44 @@
 // Every screen that loads on first use. Nothing here imports a screen
-// statically, so each stays out of the start bundle.
-import { lazyScreen } from './lazyScreen';
+// statically, so each stays out of the start bundle; their code arrives
+// together, once, the first time any of them is needed.
+import type { ComponentType } from 'react';
 
-export const Update = lazyScreen(() => import('../gates/Update'));
-export const MerchantLogin = lazyScreen(() => import('../gates/MerchantLogin'));
-export const LoginScreen = lazyScreen(() => import('../../screens/account/LoginScreen'));
-export const RegisterScreen = lazyScreen(() => import('../../screens/account/RegisterScreen'));
-export const Terms = lazyScreen(() => import('../../screens/account/Terms'));
-export const ForgotPassword = lazyScreen(() => import('../../screens/account/ForgotPassword'));
-export const EnterOtp = lazyScreen(() => import('../../screens/account/EnterOtp'));
-export const EnterNewPassword = lazyScreen(() => import('../../screens/account/EnterNewPassword'));
-export const AccountVerification = lazyScreen(
-  () => import('../../screens/account/AccountVerification'),
-);
-export const VerifyAccount = lazyScreen(() => import('../../screens/account/VerifyAccount'));
-export const Rewards = lazyScreen(() => import('../../screens/account/Rewards'));
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
-export const MenuItems = lazyScreen(() => import('../../screens/menu/MenuItems'));
-export const ProductDetails = lazyScreen(() => import('../../screens/menu/ProductDetails'));
-export const Pickup = lazyScreen(() => import('../../screens/stores/Pickup'));
-export const LocationInformation = lazyScreen(
-  () => import('../../screens/stores/LocationInformation'),
-);
-export const SelectAnother = lazyScreen(() => import('../../screens/stores/SelectAnother'));
-export const Delivery = lazyScreen(() => import('../../screens/cart/Delivery'));
-export const Checkout = lazyScreen(() => import('../../screens/cart/Checkout'));
-export const OrderReceipt = lazyScreen(() => import('../../screens/orders/OrderReceipt'));
-export const AccountScreen = lazyScreen(() => import('../../screens/account/AccountScreen'));
-export const AddPayment = lazyScreen(() => import('../../screens/account/AddPayment'));
-export const AddAddress = lazyScreen(() => import('../../screens/account/AddAddress'));
-export const AddVehicle = lazyScreen(() => import('../../screens/account/AddVehicle'));
+type ScreenSet = typeof import('./screenSet');
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : object;
 
-export const History = lazyScreen(() => import('../../screens/orders/History'));
-export const FavoritesScreen = lazyScreen(() => import('../../screens/menu/FavoritesScreen'));
-export const Cart = lazyScreen(() => import('../../screens/cart/Cart'));
+const screens = () => import('./screenSet');
+
+function fromSet<K extends keyof ScreenSet>(name: K): LazyScreen<PropsOf<ScreenSet[K]>> {
+  return lazyScreen<PropsOf<ScreenSet[K]>>(() =>
+    screens().then((set) => ({ default: set[name] as ComponentType<PropsOf<ScreenSet[K]>> })),
+  );
+}
+
+export const Update = fromSet('Update');
+export const MerchantLogin = fromSet('MerchantLogin');
+export const LoginScreen = fromSet('LoginScreen');
+export const RegisterScreen = fromSet('RegisterScreen');
+export const Terms = fromSet('Terms');
+export const ForgotPassword = fromSet('ForgotPassword');
+export const EnterOtp = fromSet('EnterOtp');
+export const EnterNewPassword = fromSet('EnterNewPassword');
+export const AccountVerification = fromSet('AccountVerification');
+export const VerifyAccount = fromSet('VerifyAccount');
+export const Rewards = fromSet('Rewards');
+export const MenuItems = fromSet('MenuItems');
+export const ProductDetails = fromSet('ProductDetails');
+export const Pickup = fromSet('Pickup');
+export const LocationInformation = fromSet('LocationInformation');
+export const SelectAnother = fromSet('SelectAnother');
+export const Delivery = fromSet('Delivery');
+export const Checkout = fromSet('Checkout');
+export const OrderReceipt = fromSet('OrderReceipt');
+export const AccountScreen = fromSet('AccountScreen');
+export const AddPayment = fromSet('AddPayment');
+export const AddAddress = fromSet('AddAddress');
+export const AddVehicle = fromSet('AddVehicle');
+export const History = fromSet('History');
+export const FavoritesScreen = fromSet('FavoritesScreen');
+export const Cart = fromSet('Cart');
