@@ -1,6 +1,7 @@
 // The menu tab in the browser, on the single-store edition (no store choice).
 import type { Page } from 'playwright-core';
 
+import { benchmarkMenu } from '../scripts/menuFixture';
 import { EDITIONS, waitForMenu } from './harness';
 import type { E2EContext, E2ETest } from './run';
 
@@ -77,6 +78,56 @@ const tests: E2ETest[] = [
       while (asked.length <= before && Date.now() < deadline) await page.waitForTimeout(100);
       if (asked.length <= before) throw new Error('the menu was not asked for again');
       await visibleText(page, 'Coffee');
+    },
+  },
+  {
+    name: 'a 3,000-item menu is kept and shown first at the next start',
+    edition,
+    async run({ page, standIn }: E2EContext) {
+      const control = standIn()?.control as { state(): { menus: { plain: unknown } } } | undefined;
+      if (!control) throw new Error('no stand-in');
+      const state = control.state();
+      const ordinary = state.menus.plain;
+      state.menus.plain = { parent_categories: benchmarkMenu().data.data.parent_categories };
+      const row = () => page.getByLabel('Category 2', { exact: true }).first();
+      try {
+        await page.reload();
+        await row().waitFor({ state: 'visible', timeout: 20000 });
+        // The copy is written once the rows have shown, when the page is idle.
+        const deadline = Date.now() + 10000;
+        const keptTexts = () =>
+          page.evaluate(
+            () =>
+              new Promise<number>((resolve) => {
+                const open = indexedDB.open('order-ahead');
+                open.onerror = () => resolve(0);
+                open.onsuccess = () => {
+                  const db = open.result;
+                  if (!db.objectStoreNames.contains('kept-texts')) return resolve(0);
+                  const count = db.transaction('kept-texts').objectStore('kept-texts').count();
+                  count.onsuccess = () => resolve(count.result);
+                  count.onerror = () => resolve(0);
+                };
+              }),
+          );
+        while ((await keptTexts()) < 1 && Date.now() < deadline) await page.waitForTimeout(200);
+        if ((await keptTexts()) < 1) throw new Error('no menu copy reached IndexedDB');
+        const largest = await page.evaluate(() =>
+          Math.max(0, ...Object.keys(localStorage).map((k) => localStorage.getItem(k)!.length)),
+        );
+        if (largest > 1_000_000) throw new Error(`localStorage holds ${largest} characters`);
+
+        // The next start, with the menu request held back: the rows come from the copy.
+        await page.route(
+          (url) => url.pathname.endsWith('/menu/latestmenu'),
+          () => undefined,
+        );
+        await page.reload();
+        await row().waitFor({ state: 'visible', timeout: 20000 });
+      } finally {
+        state.menus.plain = ordinary;
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
     },
   },
 ];
