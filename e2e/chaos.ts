@@ -526,7 +526,8 @@ async function newCustomer(shared: Shared): Promise<Customer> {
 async function oneRun(shared: Shared, step: Step, fault: Fault, when: When): Promise<RunResult> {
   const customer = await newCustomer(shared);
   const context = await newContext();
-  let armed = true;
+  // Only the broken step's own requests fail: earlier steps share some addresses.
+  let armed = false;
   let errors = 0;
   const result: RunResult = {
     step,
@@ -560,6 +561,7 @@ async function oneRun(shared: Shared, step: Step, fault: Fault, when: When): Pro
 
     let lineAdded = false;
     for (const s of STEPS) {
+      if (s === step) armed = true;
       await PLAYS[s].act(page, customer, shared.site);
       if (s === step) break;
       if (!(await waitDone(page, s))) throw new Error(`the road stopped at ${s}`);
@@ -569,6 +571,9 @@ async function oneRun(shared: Shared, step: Step, fault: Fault, when: When): Pro
       }
     }
     const seen = await observe(page, step, crashed);
+    if (process.env.CHAOS_SHOTS) {
+      await screenshot(page, `chaos-seen-${step}-${fault}-${when}`).catch(() => undefined);
+    }
     result.saw = seen.kind === 'went on' ? 'went on' : `${seen.kind}: ${short(seen.text)}`;
     result.crash = seen.kind === 'crash';
     result.stuck = seen.kind === 'stuck';

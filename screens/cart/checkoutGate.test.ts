@@ -9,9 +9,25 @@ import {
   checkoutScreen,
   closedDialog,
   decideReply,
+  getNearestPickups,
   pickupByName,
   preflight,
 } from './checkoutGate';
+
+jest.mock('../../service', () => ({ getMapDetails: jest.fn() }));
+const mapDetails = jest.requireMock('../../service').getMapDetails as jest.Mock;
+
+describe('getNearestPickups', () => {
+  test.each([
+    ['a list', async () => ({ data: { merchants: [{ merchant_id: 1 }] } }), [{ merchant_id: 1 }]],
+    ['an empty list', async () => ({ data: { merchants: [] } }), []],
+    ['a reply without a list', async () => ({ message: 'Server Error' }), null],
+    ['a failed request', async () => Promise.reject(new TypeError('Failed to fetch')), null],
+  ])('%s', async (_name, answer, stores) => {
+    mapDetails.mockImplementationOnce(answer);
+    await expect(getNearestPickups(1, 2)).resolves.toEqual(stores);
+  });
+});
 
 const openStore = { merchant_id: 22030, open: 1, status: 'active', has_drivethru: 1 };
 const reply = (statusCode: number, data: Record<string, unknown> = {}): CreateCartReply => ({
@@ -264,6 +280,17 @@ describe('checkoutScreen', () => {
     expect((d.showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({
       message: GATE_TEXT.properPickup,
       okayText: 'Select',
+    });
+    expect(d.setBusy).toHaveBeenLastCalledWith(false);
+    expect(d.createCart).not.toHaveBeenCalled();
+  });
+
+  test('a failed store search says so, not that no store is near', async () => {
+    const d = deps(baseState(), { getNearestPickups: jest.fn(async () => null) });
+    await checkoutScreen(d);
+    expect((d.showMessage as jest.Mock).mock.calls[0][0]).toMatchObject({
+      message: "We couldn't reach the store. Please check your connection and try again.",
+      okayText: 'OK',
     });
     expect(d.setBusy).toHaveBeenLastCalledWith(false);
     expect(d.createCart).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@
 import { getConfig } from '../../common';
 import { getMapDetails } from '../../service';
 import {
+  CANNOT_REACH_TEXT,
   TRY_LATER_TEXT,
   failureMessage,
   isServerTrouble,
@@ -266,15 +267,19 @@ export function cartReplyReport(input: {
 // ---- running the gate ------------------------------------------------------
 
 /** Stores around a point (first page); a failed search is an empty list. */
-export async function getNearestPickups(lat: unknown, lon: unknown): Promise<Merchant[]> {
+/**
+ * The stores around a point; null when the search failed or its reply held
+ * no list, which is not the same as no store nearby. It never rejects.
+ */
+export async function getNearestPickups(lat: unknown, lon: unknown): Promise<Merchant[] | null> {
   try {
     const body = (await getMapDetails(getConfig({ MERCHANT_KEY: '' }), lat, lon)) as {
       data?: { merchants?: unknown };
     } | null;
     const list = body?.data?.merchants;
-    return Array.isArray(list) ? (list as Merchant[]) : [];
+    return Array.isArray(list) ? (list as Merchant[]) : null;
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -287,7 +292,7 @@ export type DialogSpec = {
 
 export type GateDeps = {
   state: () => GateState;
-  getNearestPickups: (lat: unknown, lon: unknown) => Promise<Merchant[]>;
+  getNearestPickups: (lat: unknown, lon: unknown) => Promise<Merchant[] | null>;
   createCart: (request: CreateCartRequest, token: string) => Promise<CreateCartReply>;
   logout: (token: string) => Promise<unknown>;
   /** Called with each reply before its status is looked at. */
@@ -337,6 +342,11 @@ export async function checkoutScreen(deps: GateDeps): Promise<void> {
     state.selectedLocation?.lat,
     state.selectedLocation?.lon,
   );
+  if (stores === null) {
+    deps.setBusy(false);
+    deps.showMessage({ message: CANNOT_REACH_TEXT, okayText: 'OK' });
+    return;
+  }
   if (!Array.isArray(stores) || stores.length === 0) {
     deps.setBusy(false);
     choose(GATE_TEXT.properPickup);
