@@ -177,10 +177,34 @@ export const formTitle = (c: ColorReader) =>
 export const formInput = (c: ColorReader) => colorChain(c, ['PAYMENT_METHOD_INPUT_COLOR']);
 export const deleteAccountText = (c: ColorReader) => greyscaleColor(colorChain(c, ['ORANGE']));
 
-/** Colours of the profile sheet, all derived from the sheet colour. */
+// Bottom sheets
+
+/** The colour of the account, profile and vehicle sheets. */
+export const sheetColor = (c: ColorReader, fixed = '') =>
+  colorChain(c, ['MODAL_BG', 'SECONDARY_BUTTON', 'MAIN_BG_LIGHT'], fixed);
+/** The account-deletion sheet ends its chain on the dark panel colour instead. */
+export const deleteSheetColor = (c: ColorReader) =>
+  colorChain(c, ['MODAL_BG', 'SECONDARY_BUTTON', 'MAIN_BG_DARK']);
+/** Titles and messages written on a sheet. */
+export const sheetText = (c: ColorReader) => colorChain(c, ['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff');
+/** Filled sheet buttons; their labels are white. */
+export const sheetButton = (c: ColorReader, fixed = '') =>
+  colorChain(c, ['MODAL_BUTTON_COLOR', 'MAIN_BG_DEEP_DARK'], fixed);
+export const SHEET_BUTTON_LABEL = '#fff';
+/**
+ * The close mark and the error line of a sheet: dark on a light sheet, white
+ * on a dark one, since an edition's sheet may be either.
+ */
+export const sheetMark = (sheet: string) => readableOn(sheet, '#fff', '#211e1e');
+
+/**
+ * Colours of the profile sheet, all derived from the sheet colour. Its texts
+ * take the sheets' text colour: the page's text colour is made for the page,
+ * and a sheet the other sheets' titles read on cannot also carry it.
+ */
 export function updateProfileColors(c: ColorReader) {
-  const sheet = colorChain(c, ['MODAL_BG', 'SECONDARY_BUTTON', 'MAIN_BG_LIGHT']);
-  const text = colorChain(c, ['TEXT_COLOR'], '#FFFFFF');
+  const sheet = sheetColor(c);
+  const text = colorChain(c, ['LIGHT_BG_BUTTON_TEXT_COLOR'], '#FFFFFF');
   return {
     sheet,
     input: lightenColor(sheet, 0.1),

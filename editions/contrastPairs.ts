@@ -37,6 +37,12 @@ import {
   storeGlyphDisc,
   positivePoints,
   DIMMED_HOURS_OPACITY,
+  sheetColor,
+  deleteSheetColor,
+  sheetText,
+  sheetMark,
+  sheetButton,
+  SHEET_BUTTON_LABEL,
 } from './colorChains';
 import { colorChain, greyscaleColor, type ColorReader } from './colors';
 import type { ContrastKind } from './contrast';
@@ -261,6 +267,29 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     fg: (c) => updateProfileColors(c).text,
     ground: [(c) => updateProfileColors(c).button],
   },
+  { name: 'sheet titles and texts', kind: 'text', fg: sheetText, ground: [sheetColor] },
+  { name: 'delete sheet message', kind: 'text', fg: sheetText, ground: [deleteSheetColor] },
+  {
+    name: 'sheet close mark and error',
+    kind: 'text',
+    fg: (c) => sheetMark(sheetColor(c)),
+    ground: [sheetColor],
+  },
+  {
+    name: 'delete sheet close mark',
+    kind: 'icon',
+    fg: (c) => sheetMark(deleteSheetColor(c)),
+    ground: [deleteSheetColor],
+  },
+  {
+    name: 'sheet button labels',
+    kind: 'text',
+    fg: () => SHEET_BUTTON_LABEL,
+    ground: [sheetButton],
+  },
+  { name: 'sheet inputs', kind: 'text', fg: () => '#211e1e', ground: [() => '#fafafa'] },
+  { name: 'address kind chosen label', kind: 'text', fg: buttonLabel, ground: [accent] },
+  { name: 'address kind other labels', kind: 'text', fg: accent, ground: [page, panel] },
   { name: 'rewards back arrow', kind: 'icon', fg: rewardsBackArrow, ground: [page] },
   { name: 'rewards title', kind: 'large', fg: key('TOOL_BAR_TEXT_COLOR', '#fff'), ground: [page] },
   { name: 'rewards card texts', kind: 'text', fg: rewardsCardText, ground: [page, rewardsCard] },

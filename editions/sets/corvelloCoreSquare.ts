@@ -16,7 +16,7 @@ const morvaneTheme: ThemeColors = {
   LIGHT_BG_BUTTON_TEXT_COLOR: '#fff',
   PROGRESS_COLOR: '#2F5D50',
   LOADER_SCREEN_BG: 'transparent',
-  MODAL_BG: '#F1EAE0',
+  MODAL_BG: '#284F44',
   MODAL_BUTTON_COLOR: '#A4502E',
   HEADER: '#F1EAE0',
   HEADER_TITLE: '#2A2522',

@@ -32,7 +32,7 @@ import {
   type SavedAddress,
 } from './forms/address';
 import { AccentButton, AccentInput } from './account/FormParts';
-import { formAccent, formHeading, formPanel } from './forms/colors';
+import { formAccent, formAccentLabel, formHeading, formPanel } from './forms/colors';
 import { clientReplyDecision } from './forms/replies';
 import { merchantKey, useForm, useScreenRequest } from './forms/useForm';
 import { ZIP_MAX_LENGTH, addressError, zipInput, type AddressFields } from './forms/validation';
@@ -120,6 +120,8 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
   };
 
   const accent = formAccent();
+  // The other kinds show the page through, so the accent reads as text on it.
+  const accentLabel = formAccentLabel();
   const heading = formHeading();
   const v = form.values;
 
@@ -182,9 +184,11 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
                   accessibilityLabel={k}
                   accessibilityState={{ selected: chosen }}
                   testID={`address-kind-${k}`}
-                  style={[styles.kind, { backgroundColor: chosen ? accent : '#fff' }]}
+                  style={[styles.kind, chosen && { backgroundColor: accent }]}
                 >
-                  <Text style={[styles.kindText, { color: chosen ? '#fff' : accent }]}>{k}</Text>
+                  <Text style={[styles.kindText, { color: chosen ? accentLabel : accent }]}>
+                    {k}
+                  </Text>
                 </Pressable>
               );
             })}

@@ -50,7 +50,9 @@ export function ContactPhoneSheet(props: ContactPhoneSheetProps) {
         onChangeText={props.onChangeOtp}
         accessibilityLabel="Verification code"
       />
-      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+      {props.error ? (
+        <Text style={[styles.error, { color: colors.mark }]}>{props.error}</Text>
+      ) : null}
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#211e1e',
   },
-  error: { color: '#fff', marginTop: 8, fontSize: 14 },
+  error: { marginTop: 8, fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   button: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#fff', fontWeight: 'bold', fontSize: 16 },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Glyph } from '../../../common/component';
+import { sheetMark } from '../../../editions/colorChains';
 
 // A bottom sheet over a dimmed backdrop that moves up with the keyboard.
 
@@ -25,8 +26,6 @@ export interface SheetProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
-
-export const CLOSE_TINT = '#211e1e';
 
 export function Sheet({
   visible,
@@ -62,7 +61,7 @@ export function Sheet({
               style={styles.close}
               testID={testID ? `${testID}-close` : undefined}
             >
-              <Glyph name="x" size={18} color={CLOSE_TINT} />
+              <Glyph name="x" size={18} color={sheetMark(color)} />
             </Pressable>
           ) : null}
           {children}

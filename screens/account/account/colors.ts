@@ -1,5 +1,12 @@
 // The account screens' colour chains, read from the theme in force.
 import { getColor } from '../../../common';
+import {
+  deleteSheetColor,
+  sheetButton,
+  sheetColor,
+  sheetMark,
+  sheetText,
+} from '../../../editions/colorChains';
 import { colorChain, greyscaleColor, type ColorReader } from '../../../editions/colors';
 
 const read: ColorReader = (request) => getColor(request);
@@ -22,18 +29,22 @@ export const accountColors = () => ({
 });
 
 /** Colours of the phone and card-name sheets. */
-export const sheetColors = () => ({
-  sheet: chain(['MODAL_BG', 'SECONDARY_BUTTON', 'MAIN_BG_LIGHT']),
-  title: chain(['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff'),
-  button: chain(['MODAL_BUTTON_COLOR', 'MAIN_BG_DEEP_DARK']),
-  progress: chain(['PROGRESS_COLOR']),
-});
+export const sheetColors = () => {
+  const sheet = sheetColor(read);
+  return {
+    sheet,
+    title: sheetText(read),
+    mark: sheetMark(sheet),
+    button: sheetButton(read),
+    progress: chain(['PROGRESS_COLOR']),
+  };
+};
 
 export const deleteSheetColors = () => ({
-  sheet: chain(['MODAL_BG', 'SECONDARY_BUTTON', 'MAIN_BG_DARK']),
-  text: chain(['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff'),
+  sheet: deleteSheetColor(read),
+  text: sheetText(read),
   spinner: chain(['MAIN_BG_DARK_TRANSPARENT'], '#FFFFFF'),
-  button: chain(['MODAL_BUTTON_COLOR', 'MAIN_BG_DEEP_DARK']),
+  button: sheetButton(read),
   disabledText: chain(['TEXT_COLOR']),
 });
 

@@ -12,6 +12,8 @@ export const resetMainButton = () =>
 export const newPasswordButton = () => colorChain(read, ['SECONDARY_BUTTON', 'ORANGE'], '#F6423E');
 /** The address and vehicle forms' accent: buttons, borders, "Delete". */
 export const formAccent = () => colorChain(read, ['SECONDARY_BUTTON', 'ORANGE'], '#F6423E');
+/** Labels on the accent: the edition's button text colour. */
+export const formAccentLabel = () => colorChain(read, ['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff');
 export const formPanel = () => colorChain(read, ['MAIN_BG_DARK_TRANSPARENT'], '#1c1c1e');
 export const formHeading = () =>
   colorChain(read, ['PAYMENT_METHOD_TITLE_COLOR', 'PAYMENT_METHOD_INPUT_COLOR'], '#ffffff');

@@ -4,7 +4,16 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } fr
 
 import { getColor } from '../../../common';
 import { Glyph, Text } from '../../../common/component';
+import {
+  sheetButton,
+  sheetColor,
+  sheetText,
+  SHEET_BUTTON_LABEL,
+} from '../../../editions/colorChains';
+import type { ColorReader } from '../../../editions/colors';
 import type { VehicleEntry } from './receiptLogic';
+
+const read: ColorReader = (request) => getColor(request);
 
 export interface VehicleSheetProps {
   visible: boolean;
@@ -25,12 +34,9 @@ export function VehicleSheet({
   onAddVehicle,
   onConfirm,
 }: VehicleSheetProps) {
-  const sheet =
-    getColor({ MODAL_BG: '' }) ||
-    getColor({ SECONDARY_BUTTON: '' }) ||
-    getColor({ MAIN_BG_LIGHT: '#3a3a3a' });
-  const text = getColor({ LIGHT_BG_BUTTON_TEXT_COLOR: '' }) || '#fff';
-  const button = getColor({ MODAL_BUTTON_COLOR: '' }) || getColor({ MAIN_BG_DEEP_DARK: '#1b1b1b' });
+  const sheet = sheetColor(read, '#3a3a3a');
+  const text = sheetText(read);
+  const button = sheetButton(read, '#1b1b1b');
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
@@ -80,7 +86,7 @@ export function VehicleSheet({
               accessibilityLabel="Confirm"
               testID="vehicle-confirm"
             >
-              <Text style={[styles.buttonText, { color: text }]}>Confirm</Text>
+              <Text style={[styles.buttonText, { color: SHEET_BUTTON_LABEL }]}>Confirm</Text>
             </Pressable>
           </View>
         </View>
