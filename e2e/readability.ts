@@ -27,7 +27,7 @@ export interface Unreadable {
 export interface ReadabilityReport {
   checked: number;
   unreadable: Unreadable[];
-  /** Texts on a picture with no veil between, or on the store's header colour: not judged. */
+  /** Texts on a picture with no veil between: not judged. */
   skipped: string[];
 }
 
@@ -71,6 +71,8 @@ function sampleTexts(): Sample[] {
     for (const el of candidates) {
       const style = getComputedStyle(el);
       if (style.visibility !== 'visible' || style.display === 'none') continue;
+      // The label of a disabled control carries no contrast requirement (WCAG 1.4.3).
+      if (el.closest('[aria-disabled="true"]')) continue;
       let rect: DOMRect;
       const node = Array.from(el.childNodes).find(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
@@ -110,12 +112,6 @@ function sampleTexts(): Sample[] {
       for (const under of stack.slice(at + 1)) {
         if (ground) break;
         if (el.contains(under)) continue;
-        // The menu header's colour is the store's own, not the edition's: such
-        // texts are listed with those over pictures.
-        if (under.getAttribute('data-testid') === 'menu-bg-color') {
-          onPicture = true;
-          break;
-        }
         const o = opacityOf(under);
         if (o < 0.01) continue;
         const bg = parse(getComputedStyle(under).backgroundColor);

@@ -56,7 +56,7 @@ async function signInFromLoginScreen(page: Page): Promise<void> {
   );
 }
 
-/** Cart, checkout, previous orders, favourites, account, profile sheet and rewards. */
+/** Cart, checkout, previous orders, favourites, account, its sheets and rewards. */
 async function visitTabs(page: Page, look: ReturnType<typeof inspector>): Promise<void> {
   await page.getByTestId('tab-History').click();
   await shown(page, 'Please login to view prior orders');
@@ -72,6 +72,11 @@ async function visitTabs(page: Page, look: ReturnType<typeof inspector>): Promis
   await look.screen('profile-sheet');
   await page.getByTestId('profile-sheet-close').click();
   await page.getByTestId('profile-sheet').waitFor({ state: 'hidden' });
+  await press(page, 'Delete Account');
+  await page.getByTestId('delete-sheet').waitFor({ state: 'visible' });
+  await look.screen('delete-sheet');
+  await page.getByTestId('delete-sheet-close').click();
+  await page.getByTestId('delete-sheet').waitFor({ state: 'hidden' });
   await page.getByTestId('tab-History').click();
   await page
     .locator('[data-testid="history-list"], [data-testid="message-view"]')
