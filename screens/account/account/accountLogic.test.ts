@@ -64,7 +64,22 @@ describe('sign-in reply', () => {
       { statusCode: 200, data: { data: { client: { id: 1 } } } },
       { kind: 'refused', message: 'Something went wrong' },
     ],
-    ['no reply body', { statusCode: 500 }, { kind: 'refused', message: 'Something went wrong' }],
+    ['no reply body', { statusCode: 401 }, { kind: 'refused', message: 'Something went wrong' }],
+    [
+      'a server error says try later, not its own jargon',
+      { statusCode: 500, data: { message: 'Server Error' } },
+      { kind: 'refused', message: 'The store cannot take this right now. Please try again later.' },
+    ],
+    [
+      'a timed-out gateway says try later',
+      { statusCode: 408, data: { message: 'Request Timeout' } },
+      { kind: 'refused', message: 'The store cannot take this right now. Please try again later.' },
+    ],
+    [
+      'too many attempts keeps the service’s own words',
+      { statusCode: 429, data: { message: 'Too many attempts. Try again in a minute.' } },
+      { kind: 'refused', message: 'Too many attempts. Try again in a minute.' },
+    ],
   ])('%s', (_name, reply, expected) => {
     expect(signInOutcome(reply)).toMatchObject(expected);
   });

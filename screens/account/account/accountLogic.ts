@@ -1,4 +1,5 @@
 // The account screens' decisions, as plain functions of replies and records.
+import { TRY_LATER_TEXT } from '../../../service/failures';
 
 export type Body = Record<string, unknown> | null | undefined;
 
@@ -68,7 +69,12 @@ export function signInOutcome(
   reply: { statusCode?: unknown; data?: unknown } | null | undefined,
 ): SignInOutcome {
   const body = isRecord(reply?.data) ? reply.data : undefined;
-  if (!isAccepted(reply?.statusCode)) return { kind: 'refused', message: refusalMessage(body) };
+  const status = reply?.statusCode;
+  // A server that is down or too slow says nothing about the credentials.
+  if (typeof status === 'number' && (status >= 500 || status === 408)) {
+    return { kind: 'refused', message: TRY_LATER_TEXT };
+  }
+  if (!isAccepted(status)) return { kind: 'refused', message: refusalMessage(body) };
   const client = isRecord(body?.data) && isRecord(body.data.client) ? body.data.client : undefined;
   const session = client && isRecord(client.session) ? client.session : undefined;
   if (!client || !session || !nonEmpty(session.token)) {
