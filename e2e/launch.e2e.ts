@@ -19,6 +19,25 @@ const tests: E2ETest[] = [
     },
   },
   {
+    name: 'the start geocodes the customer once and sends no request twice',
+    edition: EDITIONS.single,
+    async run({ page }) {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.port !== new URL(page.url()).port) sent.push(`${request.method()} ${url.href}`);
+      });
+      await page.reload();
+      await waitForMain(page);
+      await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      const geocodes = sent.filter((r) => new URL(r.split(' ')[1]).pathname.endsWith('/geocode'));
+      assert.equal(geocodes.length, 1, `geocode requests: ${geocodes.length}`);
+      const twice = sent.filter((r, i) => sent.indexOf(r) !== i);
+      assert.deepEqual(twice, []);
+    },
+  },
+  {
     name: 'a templated edition applies the server configuration, then the cached one offline',
     edition: EDITIONS.templated,
     async run({ page, stopStandIn }) {

@@ -1,9 +1,16 @@
-import * as Location from 'expo-location';
-
-import { reverseGeocode } from './location';
-
 jest.mock('expo-location', () => ({ reverseGeocodeAsync: jest.fn() }));
-const geocodeAsync = Location.reverseGeocodeAsync as jest.Mock;
+
+// A fresh adapter per test: it keeps answers between calls.
+let reverseGeocode: typeof import('./location').reverseGeocode;
+let geocodeAsync: jest.Mock;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    reverseGeocode = require('./location').reverseGeocode;
+    geocodeAsync = require('expo-location').reverseGeocodeAsync;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+});
 
 const BOSTON = { latitude: 42.3601, longitude: -71.0589 };
 const PROVIDENCE = { latitude: 41.824, longitude: -71.4128 };
@@ -13,8 +20,6 @@ function answerLater() {
   geocodeAsync.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   return answers;
 }
-
-beforeEach(() => geocodeAsync.mockReset());
 
 describe('reverse geocoding on the phone', () => {
   test('two callers asking for the same position at once share one request and its answer', async () => {
@@ -38,13 +43,26 @@ describe('reverse geocoding on the phone', () => {
     await both;
   });
 
-  test('once answered (or failed), the next call asks again', async () => {
+  test('an answer serves callers for a minute, then the next call asks again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    geocodeAsync.mockResolvedValue([{ city: 'Boston' }]);
+    await reverseGeocode(BOSTON);
+    jest.advanceTimersByTime(59_000);
+    await reverseGeocode(BOSTON);
+    expect(geocodeAsync).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2_000);
+    await reverseGeocode(BOSTON);
+    expect(geocodeAsync).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  test('a failure is shared by the callers waiting for it but never kept', async () => {
     geocodeAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([]);
-    const failed = reverseGeocode(BOSTON);
-    const sharedFailure = reverseGeocode(BOSTON);
+    const failed = reverseGeocode(PROVIDENCE);
+    const sharedFailure = reverseGeocode(PROVIDENCE);
     await expect(failed).rejects.toThrow('offline');
     await expect(sharedFailure).rejects.toThrow('offline');
-    await expect(reverseGeocode(BOSTON)).resolves.toEqual([]);
+    await expect(reverseGeocode(PROVIDENCE)).resolves.toEqual([]);
     expect(geocodeAsync).toHaveBeenCalledTimes(2);
   });
 });

@@ -47,10 +47,15 @@ async function geocodeOnce(position: Position): Promise<GeocodedAddress[]> {
   }));
 }
 
-/** The addresses at a position; callers asking for the same position at once share one request. */
+// The start may ask for the same position twice within milliseconds: the
+// address there does not change in a minute.
+const GEOCODE_KEEP_MS = 60_000;
+
+/** The addresses at a position; callers asking for the same position at about once share one request. */
 export const reverseGeocode: (position: Position) => Promise<GeocodedAddress[]> = sharedInFlight(
   positionKey,
   geocodeOnce,
+  GEOCODE_KEEP_MS,
 );
 
 /**
