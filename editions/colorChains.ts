@@ -1,3 +1,5 @@
+import tinycolor from 'tinycolor2';
+
 import {
   colorChain,
   darkenColor,
@@ -196,6 +198,18 @@ export const SHEET_BUTTON_LABEL = '#fff';
  * on a dark one, since an edition's sheet may be either.
  */
 export const sheetMark = (sheet: string) => readableOn(sheet, '#fff', '#211e1e');
+/** The phone-verification sheet, whose chain starts on the accent. */
+export const verificationSheetColor = (c: ColorReader) =>
+  colorChain(c, ['SECONDARY_BUTTON', 'MAIN_BG_LIGHT'], '#444');
+/**
+ * Its close mark takes the focused tab icon's tint, which is made for the tab
+ * bar: kept where it shows on the sheet, else the sheet's own mark.
+ */
+export function verificationSheetClose(c: ColorReader): string {
+  const sheet = verificationSheetColor(c);
+  const tint = colorChain(c, ['ICON_SELECTED_TINT'], '#211e1e');
+  return tinycolor.readability(tint, sheet) >= 3 ? tint : sheetMark(sheet);
+}
 
 /**
  * Colours of the profile sheet, all derived from the sheet colour. Its texts

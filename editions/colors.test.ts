@@ -12,6 +12,8 @@ import {
   storeRowDot,
   storeRowText,
   tabBarBackground,
+  updateProfileColors,
+  verificationSheetClose,
 } from './colorChains';
 import {
   colorChain,
@@ -132,6 +134,31 @@ describe('named colour chains', () => {
       '#999999',
     ],
     ['reward date takes its own key', () => rewardItemDate(reader(DarkTemplateTheme)), '#595959'],
+    [
+      'verification close keeps a tint that shows on the sheet',
+      () =>
+        verificationSheetClose(reader({ SECONDARY_BUTTON: '#2F5D50', ICON_SELECTED_TINT: '#fff' })),
+      '#fff',
+    ],
+    [
+      'verification close turns dark where the tint is lost on a light sheet',
+      () =>
+        verificationSheetClose(reader({ SECONDARY_BUTTON: '#E0A060', ICON_SELECTED_TINT: '#fff' })),
+      '#211e1e',
+    ],
+    [
+      'verification close turns white where its dark fallback is lost',
+      () => verificationSheetClose(reader({ SECONDARY_BUTTON: '#2F5D50' })),
+      '#fff',
+    ],
+    [
+      'profile sheet writes the sheet text colour, not the page text colour',
+      () =>
+        updateProfileColors(
+          reader({ TEXT_COLOR: '#F3E9DC', LIGHT_BG_BUTTON_TEXT_COLOR: '#150D09' }),
+        ).text,
+      '#150D09',
+    ],
   ])('%s', (_label, run, expected) => {
     expect(run()).toBe(expected);
   });

@@ -43,6 +43,8 @@ import {
   sheetMark,
   sheetButton,
   SHEET_BUTTON_LABEL,
+  verificationSheetColor,
+  verificationSheetClose,
 } from './colorChains';
 import { colorChain, greyscaleColor, type ColorReader } from './colors';
 import type { ContrastKind } from './contrast';
@@ -286,6 +288,24 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     kind: 'text',
     fg: () => SHEET_BUTTON_LABEL,
     ground: [sheetButton],
+  },
+  {
+    name: 'verification sheet title',
+    kind: 'text',
+    fg: sheetText,
+    ground: [verificationSheetColor],
+  },
+  {
+    name: 'verification sheet close mark',
+    kind: 'icon',
+    fg: verificationSheetClose,
+    ground: [verificationSheetColor],
+  },
+  {
+    name: 'verification sheet error',
+    kind: 'text',
+    fg: (c) => sheetMark(verificationSheetColor(c)),
+    ground: [verificationSheetColor],
   },
   { name: 'sheet inputs', kind: 'text', fg: () => '#211e1e', ground: [() => '#fafafa'] },
   { name: 'address kind chosen label', kind: 'text', fg: buttonLabel, ground: [accent] },

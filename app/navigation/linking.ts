@@ -1,6 +1,5 @@
 // The phone build has no addresses to follow: its navigator takes no linking.
-import type { LinkingOptions } from '@react-navigation/native';
-import type { NavigationState } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 

@@ -14,7 +14,14 @@ import {
 import type { RootScreenProps } from '../../app/navigation/types';
 import { Glyph, Text } from '../../common/component';
 import { resendOTPClient, verifyAccount, verifyPhone } from '../../service';
-import { sheetBackground, sheetButton, sheetClose, sheetSpinner, sheetTitle } from './forms/colors';
+import {
+  sheetBackground,
+  sheetButton,
+  sheetClose,
+  sheetError as sheetErrorColor,
+  sheetSpinner,
+  sheetTitle,
+} from './forms/colors';
 import { goBackFrom } from './forms/nav';
 import {
   failureText,
@@ -179,7 +186,10 @@ export default function AccountVerification({
             testID="sheet-phone"
           />
           {sheetError ? (
-            <Text style={styles.sheetError} accessibilityLiveRegion="polite">
+            <Text
+              style={[styles.sheetError, { color: sheetErrorColor() }]}
+              accessibilityLiveRegion="polite"
+            >
               {sheetError}
             </Text>
           ) : null}
@@ -231,5 +241,5 @@ const styles = StyleSheet.create({
   sheetTop: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   sheetTitle: { flex: 1, fontSize: 17, fontFamily: 'inter-semiBold', fontWeight: '600' },
   sheetClose: { marginLeft: 12 },
-  sheetError: { color: '#fff', fontSize: 14, marginBottom: 10 },
+  sheetError: { fontSize: 14, marginBottom: 10 },
 });

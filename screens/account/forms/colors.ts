@@ -1,6 +1,11 @@
 // Colour chains of the account forms, read from the edition in force.
 import { getColor } from '../../../common';
 import { colorChain } from '../../../editions';
+import {
+  sheetMark,
+  verificationSheetClose,
+  verificationSheetColor,
+} from '../../../editions/colorChains';
 
 const read = (q: Record<string, string>) => getColor(q);
 
@@ -17,11 +22,12 @@ export const formAccentLabel = () => colorChain(read, ['LIGHT_BG_BUTTON_TEXT_COL
 export const formPanel = () => colorChain(read, ['MAIN_BG_DARK_TRANSPARENT'], '#1c1c1e');
 export const formHeading = () =>
   colorChain(read, ['PAYMENT_METHOD_TITLE_COLOR', 'PAYMENT_METHOD_INPUT_COLOR'], '#ffffff');
-export const sheetBackground = () =>
-  colorChain(read, ['SECONDARY_BUTTON', 'MAIN_BG_LIGHT'], '#444');
+export const sheetBackground = () => verificationSheetColor(read);
 export const sheetTitle = () => colorChain(read, ['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff');
 export const sheetSpinner = () => colorChain(read, ['PROGRESS_COLOR'], '#211e1e');
-export const sheetClose = () => colorChain(read, ['ICON_SELECTED_TINT'], '#211e1e');
+export const sheetClose = () => verificationSheetClose(read);
+/** The sheet's error line: dark on a light sheet, white on a dark one. */
+export const sheetError = () => sheetMark(verificationSheetColor(read));
 export const sheetButton = () =>
   colorChain(read, ['MODAL_BUTTON_COLOR', 'MAIN_BG_DEEP_DARK'], '#211e1e');
 export const checkboxTint = () =>
