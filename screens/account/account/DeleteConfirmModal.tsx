@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../../common/component';
 import { showAlert } from '../../../platform/alert';
+import { failureMessage } from '../../../service/failures';
 import { deleteConfirmed, deletionOutcome } from './accountLogic';
 import { deleteSheetColors } from './colors';
 import { deleteAccountGetRequest } from './deleteAccount';
@@ -74,7 +75,7 @@ export function DeleteConfirmModal({
         const response = await deleteAccountGetRequest(token);
         outcome = deletionOutcome(response.status, await readBody(response));
       } catch (failure) {
-        showAlert(failure instanceof Error ? failure.message : 'Network request failed');
+        showAlert(failureMessage(failure));
         return;
       }
       // A refused deletion keeps the customer signed in, with the sheet and its text.

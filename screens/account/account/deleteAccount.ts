@@ -2,6 +2,7 @@
 // deletion goes straight to the API base with the session headers.
 import { getConfig, getDeviceId } from '../../../common';
 import { ApiConstants } from '../../../service';
+import { requestLimitMs, withTimeLimit } from '../../../service/core';
 import { deleteAccountHeaders, deleteAccountUrl } from './accountLogic';
 
 const text = (value: unknown): string =>
@@ -13,10 +14,12 @@ export function generateHeader(token: string | null | undefined): Record<string,
 
 /**
  * Asks the server to delete the account. Resolves the raw response whatever
- * its status; rejects only when the server cannot be reached. Nothing of the
- * request is logged: its headers carry the session token.
+ * its status; rejects only when the server cannot be reached in the request
+ * time limit. Nothing of the request is logged: its headers carry the session token.
  */
 export function deleteAccountGetRequest(token: string | null | undefined): Promise<Response> {
   const url = deleteAccountUrl(ApiConstants.BASE_URL, text(getConfig({ MERCHANT_KEY: '' })));
-  return fetch(url, { method: 'GET', headers: generateHeader(token) });
+  return withTimeLimit(requestLimitMs(), (signal) =>
+    fetch(url, { method: 'GET', headers: generateHeader(token), signal }),
+  );
 }
