@@ -1,6 +1,7 @@
 // Location services in the browser: navigator.geolocation for the position and
 // the deployment's reverse-geocoding service for the address.
 import { deployment } from '../common/deployment';
+import { requestLimitMs, withTimeLimit } from '../common/timeLimit';
 import type { LocationPermission, Position, GeocodedAddress } from './location.types';
 import { positionKey, sharedInFlight } from './sharedInFlight';
 
@@ -101,11 +102,15 @@ async function geocodeOnce(position: Position): Promise<GeocodedAddress[]> {
     throw new Error('Reverse geocoding needs a numeric position');
   }
   const query = `lat=${encodeURIComponent(String(latitude))}&lon=${encodeURIComponent(String(longitude))}`;
-  const reply = await fetch(`${deployment().geocodeUrl}?${query}`, {
-    headers: { Accept: 'application/json' },
+  const body = await withTimeLimit(requestLimitMs(), async (signal) => {
+    const reply = await fetch(`${deployment().geocodeUrl}?${query}`, {
+      headers: { Accept: 'application/json' },
+      signal,
+    });
+    if (!reply.ok) throw new Error(`Reverse geocoding failed with status ${reply.status}`);
+    return (await reply.json()) as unknown;
   });
-  if (!reply.ok) throw new Error(`Reverse geocoding failed with status ${reply.status}`);
-  return resultList(await reply.json())
+  return resultList(body)
     .map(toAddress)
     .filter((a): a is GeocodedAddress => a !== null);
 }

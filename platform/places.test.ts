@@ -1,7 +1,12 @@
+import { RequestTimeoutError } from '../common/timeLimit';
 import { placeDetails } from './places';
 
 jest.mock('../common/deployment', () => ({
-  deployment: () => ({ placesUrl: 'https://places.test/api', placesKey: 'place-key' }),
+  deployment: () => ({
+    placesUrl: 'https://places.test/api',
+    placesKey: 'place-key',
+    requestTimeoutMs: 5000,
+  }),
 }));
 
 const fetchMock = jest.fn();
@@ -41,4 +46,21 @@ test.each([
 ])('details with %s reject instead of giving a place without a position', async (_l, answer) => {
   fetchMock.mockResolvedValue(answer);
   await expect(placeDetails('abc')).rejects.toThrow();
+});
+
+test('a place search that never answers gives up at the time limit', async () => {
+  jest.useFakeTimers();
+  try {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => {});
+    });
+    const search = placeDetails('abc');
+    jest.advanceTimersByTime(5000);
+    await expect(search).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(signal?.aborted).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -2,6 +2,7 @@
 // and the details of a chosen suggestion. The address and the key are
 // deployment settings; the key is never logged.
 import { deployment } from '../common/deployment';
+import { requestLimitMs, withTimeLimit } from '../common/timeLimit';
 
 export interface PlaceSuggestion {
   placeId: string;
@@ -33,11 +34,12 @@ function queryText(values: Record<string, string | number>): string {
 
 async function getJson(path: string, query: Record<string, string | number>): Promise<unknown> {
   const { placesUrl, placesKey } = deployment();
-  const reply = await fetch(`${placesUrl}${path}?${queryText({ ...query, key: placesKey })}`, {
-    headers: { Accept: 'application/json' },
+  const url = `${placesUrl}${path}?${queryText({ ...query, key: placesKey })}`;
+  return withTimeLimit(requestLimitMs(), async (signal) => {
+    const reply = await fetch(url, { headers: { Accept: 'application/json' }, signal });
+    if (!reply.ok) throw new Error(`Place search failed with status ${reply.status}`);
+    return reply.json();
   });
-  if (!reply.ok) throw new Error(`Place search failed with status ${reply.status}`);
-  return reply.json();
 }
 
 function record(value: unknown): Record<string, unknown> | null {

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { getConfig, getDeviceId } from '../common';
 import { deployment } from '../common/deployment';
 import { sendReport } from '../common/reportSeam';
+import { isTimeout, requestLimitMs, withTimeLimit } from '../common/timeLimit';
 import {
   API_BASE_PATH,
   HEADER_SETS,
@@ -254,18 +255,10 @@ export async function buildRequest(endpoint: Endpoint, input: CallInput): Promis
 
 // ---- failures and reports -------------------------------------------------
 
+export { RequestTimeoutError, isTimeout, requestLimitMs, withTimeLimit } from '../common/timeLimit';
+
 export const CLIENT_FAILURE_LABEL = 'File -> service/index; reportToBugSnag -> catch';
 const NETWORK_FAILURE = 'Network request failed';
-
-const DEFAULT_REQUEST_LIMIT_MS = 20000;
-
-/** A request given up after its time limit: the server cannot be reached, not a fault. */
-export class RequestTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super('The request timed out');
-    this.name = 'TimeoutError';
-  }
-}
 
 /** A reply the service sent but did not accept the request with (a status outside 2xx). */
 export class RefusedReply extends Error {
@@ -283,44 +276,6 @@ export async function acceptedBody(res: Response): Promise<ApiBody> {
   const body = await readJson(res);
   if (res.status < 200 || res.status > 299) throw new RefusedReply(res.status, body);
   return body;
-}
-
-export function isTimeout(failure: unknown): failure is RequestTimeoutError {
-  return failure instanceof RequestTimeoutError;
-}
-
-/**
- * Runs `work` with an abort signal and settles within `ms` whatever it does:
- * at the limit the signal aborts and the promise rejects with a
- * `RequestTimeoutError`, even if the work ignores the signal.
- */
-export function withTimeLimit<T>(
-  ms: number,
-  work: (signal?: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const limit = Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_REQUEST_LIMIT_MS;
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new RequestTimeoutError(limit));
-      controller?.abort();
-    }, limit);
-    work(controller?.signal).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (failure) => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
-  });
-}
-
-/** The deployment's limit for one request. */
-export function requestLimitMs(): number {
-  return deployment().requestTimeoutMs;
 }
 
 function limitOf(input: CallInput): number {
