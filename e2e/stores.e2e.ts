@@ -1,8 +1,19 @@
 // Finding and choosing a store in the browser build of the demo edition.
+import type { Page } from 'playwright-core';
+
 import type { E2ETest } from './run';
 import { EDITIONS } from './harness';
 
 const STORE = 'Velnor Coffee - Downtown Crossing';
+
+/** The pickup pill names the chosen store and its menu shows. */
+async function chosenStoreMenuShows(page: Page): Promise<void> {
+  await page
+    .getByText(/425 Washington St/)
+    .first()
+    .waitFor({ timeout: 15000 });
+  await page.getByText('Coffee', { exact: true }).first().waitFor();
+}
 
 const tests: E2ETest[] = [
   {
@@ -19,12 +30,7 @@ const tests: E2ETest[] = [
       await shot('stores-map-confirm');
       await page.getByRole('button', { name: 'Yes' }).click();
       await page.getByText('Pickup Location').waitFor({ state: 'detached' });
-      // The pickup pill names the chosen store and its menu shows.
-      await page
-        .getByText(/425 Washington St/)
-        .first()
-        .waitFor({ timeout: 15000 });
-      await page.getByText('Coffee', { exact: true }).first().waitFor();
+      await chosenStoreMenuShows(page);
       await shot('stores-menu-after-choice');
     },
   },
@@ -79,11 +85,7 @@ const tests: E2ETest[] = [
       await page.getByTestId('info-order-button').click();
       await page.getByTestId('location-information').waitFor({ state: 'detached' });
       await page.getByText('Pickup Location').waitFor({ state: 'detached' });
-      await page
-        .getByText(/425 Washington St/)
-        .first()
-        .waitFor({ timeout: 15000 });
-      await page.getByText('Coffee', { exact: true }).first().waitFor();
+      await chosenStoreMenuShows(page);
       await shot('stores-info-choice-menu');
     },
   },

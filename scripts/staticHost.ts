@@ -7,7 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript',
   '.css': 'text/css',
@@ -110,7 +110,7 @@ export async function serveBuild(dir: string, port = 0): Promise<StaticHost> {
       return;
     }
     const headers: http.OutgoingHttpHeaders = {
-      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': cacheControlFor(file),
     };
