@@ -147,7 +147,7 @@ test.each([
     'a success reply without an order is not taken for one',
     () =>
       mocked.confirmCheckout.mockResolvedValue({ statusCode: 200, data: { message: '' } } as never),
-    'We could not place your order. Please try again.',
+    MAYBE_PLACED,
   ],
 ])('%s', async (_name, arrange, message) => {
   arrange();
@@ -262,7 +262,7 @@ describe('placing the order exactly once', () => {
     await appendCartLines([line as never]);
   });
 
-  test.each([
+  test.each<[string, () => unknown]>([
     ['the reply is lost', () => mocked.confirmCheckout.mockRejectedValueOnce(new TypeError('x'))],
     [
       'the reply cannot be read',
@@ -279,6 +279,13 @@ describe('placing the order exactly once', () => {
           data: { message: 'Bad gateway' },
         } as never),
     ],
+    ...[null, [], 'ok', { data: {} }, { data: { data: {} } }, { message: 'Placed.' }].map(
+      (data) =>
+        [
+          `a success reply holds ${JSON.stringify(data)}`,
+          () => mocked.confirmCheckout.mockResolvedValueOnce({ statusCode: 200, data } as never),
+        ] as [string, () => unknown],
+    ),
   ])('when %s it may have gone through; Try again sends the same key', async (_name, fail) => {
     fail();
     await mount();
@@ -326,6 +333,30 @@ describe('placing the order exactly once', () => {
     fireEvent.press(screen.getByText('OK'));
     await press();
     expect(sentKey(1)).not.toBe(sentKey(0));
+  });
+
+  test('a cart the server says is ordered leads to the orders list, never to a new key', async () => {
+    mocked.confirmCheckout.mockResolvedValueOnce({
+      statusCode: 422,
+      data: { errors: { cart_id: ['That cart has already been ordered.'] } },
+    } as never);
+    await mount(params({ rawOrderDetails: { cart: [line.item] } }));
+    const before = await AsyncStorage.getItem('CHECKOUT_KEY');
+    await press();
+    expect(screen.getByText('That cart has already been ordered.')).toBeTruthy();
+    expect(await storedCart()).toEqual([]);
+    expect(await AsyncStorage.getItem('CHECKOUT_KEY')).not.toBe(before ?? sentKey(0));
+    fireEvent.press(screen.getByText('Check my orders'));
+    expect(navigate).toHaveBeenCalledWith('History');
+  });
+
+  test('placing removes only the lines the order was made of', async () => {
+    await appendCartLines([{ item: { item_id: 6, item_name: 'Mocha', qty: 1 } } as never]);
+    await mount(params({ rawOrderDetails: { cart: [line.item] } }));
+    await press();
+    expect(replace).toHaveBeenCalledWith('OrderReceipt', expect.anything());
+    expect(await storedCart()).toEqual([{ item: { item_id: 6, item_name: 'Mocha', qty: 1 } }]);
+    expect(store.getState().userReducer.cart).toHaveLength(1);
   });
 
   test('a placed order empties the cart at once and the next order has a new key', async () => {

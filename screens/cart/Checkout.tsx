@@ -11,7 +11,7 @@ import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/comp
 import { randomKey } from '../../platform/randomKey';
 import { confirmCheckout } from '../../service';
 import { ORDER_TYPE, type RootState } from '../../store';
-import { checkoutKey, clearCart, renewCheckoutKey } from './cartLine';
+import { checkoutKey, clearCart, removePlacedLines, renewCheckoutKey } from './cartLine';
 import type { CheckoutParams } from './checkoutGate';
 import {
   MAYBE_PLACED,
@@ -46,6 +46,7 @@ export const CHECKOUT_TEXT = {
   chooseAddress: 'Please choose a delivery address',
   choosePayment: 'Please choose a payment method',
   noPayment: 'Add a card to your account to pay for this order.',
+  checkOrders: 'Check my orders',
 } as const;
 
 interface CartLineView {
@@ -131,6 +132,14 @@ export default function Checkout({ route }: Props) {
     if (fromCart) await renewCheckoutKey();
     else ownKey.current = null;
   };
+  // The lines this server cart was made of leave the stored cart; others stay.
+  const placedLinesGo = async () => {
+    if (!fromCart) return attemptAnswered();
+    const sent = params.rawOrderDetails?.cart;
+    await (Array.isArray(sent) ? removePlacedLines(sent) : clearCart());
+  };
+  // The server says this cart is ordered: its lines go, and the way on is the orders list.
+  const [ordered, setOrdered] = useState<string | null>(null);
 
   const [voucher, setVoucher] = useState<AppliedVoucher | null>(null);
   const discount = voucherDiscount(voucher, subTotal);
@@ -204,6 +213,12 @@ export default function Checkout({ route }: Props) {
         setMaybePlaced(true);
         return;
       }
+      if (outcome.kind === 'alreadyOrdered') {
+        await placedLinesGo();
+        setBusy(false);
+        setOrdered(outcome.message);
+        return;
+      }
       if (outcome.kind === 'refused') {
         await attemptAnswered();
         setBusy(false);
@@ -211,8 +226,7 @@ export default function Checkout({ route }: Props) {
         return;
       }
       // The placed lines leave the cart now, so no reload or way back offers them again.
-      if (fromCart) await clearCart();
-      else await attemptAnswered();
+      await placedLinesGo();
       setBusy(false);
       params.refresh?.();
       replace(
@@ -442,6 +456,15 @@ export default function Checkout({ route }: Props) {
         onOkay={() => setDialog(null)}
       />
       <AlertCustom
+        visible={ordered !== null}
+        message={ordered ?? ''}
+        okayText={CHECKOUT_TEXT.checkOrders}
+        onOkay={() => {
+          setOrdered(null);
+          navigate('History');
+        }}
+      />
+      <AlertCustom
         visible={maybePlaced}
         message={MAYBE_PLACED}
         okayText="Try again"
@@ -449,7 +472,7 @@ export default function Checkout({ route }: Props) {
           setMaybePlaced(false);
           void placeOrder();
         }}
-        cancelText="Check my orders"
+        cancelText={CHECKOUT_TEXT.checkOrders}
         onCancel={() => {
           setMaybePlaced(false);
           navigate('History');

@@ -187,6 +187,24 @@ export function removeCartLine(index: number, options?: UpdateOptions) {
   return updateCart((list) => list.filter((_, i) => i !== index), options);
 }
 
+const lineText = (item: unknown) => orderedText([{ item } as CartItem]);
+
+/**
+ * Removes the lines a placed order was made of (the items the checkout sent),
+ * each once: lines added meanwhile, in this tab or another, stay in the cart.
+ */
+export function removePlacedLines(placed: readonly unknown[], options?: UpdateOptions) {
+  return updateCart((list) => {
+    const left = placed.map(lineText);
+    return list.filter((line) => {
+      const at = left.indexOf(lineText(line.item));
+      if (at < 0) return true;
+      left.splice(at, 1);
+      return false;
+    });
+  }, options);
+}
+
 /** Empties the cart in storage and in the store. */
 export function clearCart(options?: UpdateOptions) {
   return updateCart(() => [], options);

@@ -142,7 +142,10 @@ describe('confirmation outcome', () => {
   test.each([
     [{ statusCode: 200, data: { data: { order }, message: 'ok' } }, 'placed'],
     [{ statusCode: 300, data: { data: { order } } }, 'placed'],
-    [{ statusCode: 200, data: { message: 'Placed' } }, 'refused'],
+    [
+      { statusCode: 422, data: { errors: { cart_id: ['That cart has already been ordered.'] } } },
+      'alreadyOrdered',
+    ],
     [{ statusCode: 422, data: { data: { order } } }, 'refused'],
     [{ statusCode: 401, data: { message: 'Unauthenticated.' } }, 'refused'],
     [{ statusCode: 500, data: { message: 'Server Error' } }, 'unknown'],
@@ -159,10 +162,23 @@ describe('confirmation outcome', () => {
     );
     expect(refusalText({ message: 'Nope' }, 'f')).toBe('Nope');
     expect(refusalText(null, 'f')).toBe('f');
-    expect(confirmOutcome({ statusCode: 200, data: {} })).toEqual({
+    expect(confirmOutcome({ statusCode: 422, data: 'nope' })).toEqual({
       kind: 'refused',
       message: CONFIRM_FAILED,
     });
+  });
+  // The order may be placed behind any of these: no verdict, so the key stays.
+  test.each([
+    null,
+    [],
+    'ok',
+    { data: {} },
+    { data: { data: { order: { order_id: 7 } } } },
+    { message: 'Your order has been placed.' },
+    { data: { order: {} } },
+    { data: { order: 'placed' } },
+  ])('a success status with the body %j is no verdict', (data) => {
+    expect(confirmOutcome({ statusCode: 200, data })).toEqual({ kind: 'unknown' });
   });
 });
 

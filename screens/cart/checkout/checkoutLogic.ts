@@ -167,28 +167,57 @@ export const CONFIRM_FAILED = 'We could not place your order. Please try again.'
 export const MAYBE_PLACED =
   "We couldn't hear back from the store, so your order may have gone through. Try again, or check your orders first.";
 
+/** A refusal that says this server cart was placed already (by an earlier attempt or tab). */
+const ALREADY_ORDERED = /already been ordered/i;
+
 export type ConfirmOutcome =
   | { kind: 'placed'; body: Body & { data: { order: Record<string, unknown> } } }
   | { kind: 'refused'; message: string }
+  | { kind: 'alreadyOrdered'; message: string }
   | { kind: 'unknown' };
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The placed order of a success body: a record with an order id, else null. */
+function placedOrder(body: unknown): Record<string, unknown> | null {
+  const data = isRecord(body) ? body.data : undefined;
+  const order = isRecord(data) ? data.order : undefined;
+  if (!isRecord(order)) return null;
+  const id = order.order_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? order : null;
+}
+
+function saysAlreadyOrdered(body: unknown): boolean {
+  const errors = isRecord(body) && isRecord(body.errors) ? body.errors : {};
+  return Object.values(errors).some((list) =>
+    (Array.isArray(list) ? list : [list]).some(
+      (m) => typeof m === 'string' && ALREADY_ORDERED.test(m),
+    ),
+  );
+}
 
 /**
  * Placed only when the status lies from 200 to 300 and the body holds the
- * placed order; a success reply without an order is not taken for one. A
+ * placed order. A success status whose body cannot be read as an order, a
  * server error, a timeout status or "too many requests" is no verdict: the
- * order may have been placed before the server failed, so it is unknown.
+ * order may have been placed, so it is unknown and the attempt's key stays.
  */
 export function confirmOutcome(
   reply: { statusCode?: number; data?: unknown } | null | undefined,
 ): ConfirmOutcome {
   const status = reply?.statusCode ?? 0;
   if (status === 0 || isServerTrouble(status)) return { kind: 'unknown' };
-  const body = (reply?.data ?? {}) as Body;
-  const order = body?.data?.order;
-  if (status >= 200 && status <= 300 && order && typeof order === 'object') {
-    return { kind: 'placed', body: body as Body & { data: { order: Record<string, unknown> } } };
+  const body = reply?.data;
+  if (status >= 200 && status <= 300) {
+    return placedOrder(body)
+      ? { kind: 'placed', body: body as Body & { data: { order: Record<string, unknown> } } }
+      : { kind: 'unknown' };
   }
-  return { kind: 'refused', message: refusalText(body, CONFIRM_FAILED) };
+  const message = refusalText(isRecord(body) ? body : {}, CONFIRM_FAILED);
+  return saysAlreadyOrdered(body)
+    ? { kind: 'alreadyOrdered', message }
+    : { kind: 'refused', message };
 }
 
 export interface ReceiptInput {
