@@ -124,6 +124,27 @@ function WaitingView({ failed, onRetry }: { failed: boolean; onRetry(): void }) 
   );
 }
 
+export const START_AGAIN_MESSAGE =
+  'Something went wrong on this screen. Start again to go on: your cart is kept.';
+
+/** In place of a screen that failed to draw: plain words and a way on. */
+function StartAgainView({ onStartAgain }: { onStartAgain(): void }) {
+  return (
+    <View style={[styles.failure, styles.fallback]} testID="root-failed">
+      <Text style={styles.failureText}>{START_AGAIN_MESSAGE}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Start again"
+        onPress={onStartAgain}
+        style={styles.retry}
+        testID="root-failed-retry"
+      >
+        <Text style={styles.retryText}>Start again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function RootContainer() {
   const config = useSelector((state: RootState) => state.configState.config ?? null);
   const [loading, setLoading] = useState(true);
@@ -212,7 +233,7 @@ export default function RootContainer() {
   }
 
   return (
-    <ErrorReportBoundary>
+    <ErrorReportBoundary fallback={(startAgain) => <StartAgainView onStartAgain={startAgain} />}>
       <RootNavigator />
       <AlertCustom
         visible={showSettings}
@@ -239,6 +260,7 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   spinner: { marginBottom: 80 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  fallback: { backgroundColor: '#171717' },
   failureText: { color: '#fff', fontSize: 16, textAlign: 'center', fontFamily: 'inter-regular' },
   retry: {
     marginTop: 20,

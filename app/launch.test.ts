@@ -2,7 +2,7 @@ import { LaunchDeps, LaunchReply, LaunchRoute, fetchCart, runLaunch } from './la
 import { LOGIN_TYPE } from '../screens/account/loginTypes';
 
 const versionOk: LaunchReply = { statusCode: 200, data: { data: { latest: true, live: true } } };
-const cartText = JSON.stringify([{ item_id: 1 }, { item_id: 2 }]);
+const cartText = JSON.stringify([{ item: { item_id: 1 } }, { item: { item_id: 2 } }]);
 const accepted = (statusCode: number): LaunchReply => ({
   statusCode,
   data: { data: { client: { session: { token: 'tok-email' } } } },
@@ -138,7 +138,10 @@ describe('stored sign-in replay', () => {
     await runLaunch(f.deps);
     await flush();
     expect(f.deps.getCart).toHaveBeenCalledWith(undefined, 'mk');
-    expect(f.deps.saveCart).toHaveBeenCalledWith([{ item_id: 1 }, { item_id: 2 }]);
+    expect(f.deps.saveCart).toHaveBeenCalledWith([
+      { item: { item_id: 1 } },
+      { item: { item_id: 2 } },
+    ]);
     expect(f.deps.getUserProfile).not.toHaveBeenCalled();
     expect(f.deps.setToken).not.toHaveBeenCalled();
     expect(f.delays).toEqual([2500]);
@@ -239,8 +242,14 @@ describe('stored sign-in replay', () => {
 
 describe('fetchCart and the profile', () => {
   test.each<[string, string | null, unknown]>([
-    ['nothing stored', null, null],
-    ['a stored list', '[{"qty":3}]', [{ qty: 3 }]],
+    ['nothing stored', null, []],
+    ['a stored list', '[{"item":{"qty":3}}]', [{ item: { qty: 3 } }]],
+    // One bad entry must not blank the cart tab at every start: the good lines stay.
+    [
+      'a list with bad entries',
+      '[{"item":{"qty":3}},null,7,"x",{"item":null},{"item":[]},{}]',
+      [{ item: { qty: 3 } }],
+    ],
   ])('%s is dispatched as the cart', async (_, text, cart) => {
     const f = fake({ getCart: jest.fn(async () => text) });
     await fetchCart(f.deps);

@@ -1,6 +1,7 @@
 // The launch decisions: where the app goes after the splash. Everything the
 // flow touches comes in through `LaunchDeps`, so it runs without rendering.
 import { isSocialLoginType } from '../screens/account/loginTypes';
+import { parseCart } from '../screens/cart/linePrice';
 
 export type LaunchRoute =
   | { name: 'Main' }
@@ -116,16 +117,6 @@ export function replayDecision(reply: LaunchReply | undefined): ReplayDecision {
   return { kind: 'retry-later' };
 }
 
-/** Parses the stored cart text: null when nothing is stored, undefined when it does not parse. */
-export function parseStoredCart(text: string | null | undefined): unknown {
-  if (text === null || text === undefined || text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Loads the profile of a signed-in customer; failures leave the store as it is. */
 export async function getUserData(deps: LaunchDeps, token: string | undefined): Promise<void> {
   if (typeof token !== 'string' || token === '') return;
@@ -143,7 +134,7 @@ export async function getUserData(deps: LaunchDeps, token: string | undefined): 
 export async function fetchCart(deps: LaunchDeps, token?: string): Promise<void> {
   void getUserData(deps, token);
   try {
-    const cart = parseStoredCart(await deps.getCart(token, deps.merchantKey));
+    const cart = parseCart(await deps.getCart(token, deps.merchantKey));
     if (cart !== undefined) deps.saveCart(cart);
   } catch {
     // The cart tab reloads it from storage later.

@@ -211,6 +211,11 @@ describe('stored copy', () => {
     ['a corrupt text', '[{', undefined],
     ['a record that is not a list', '{"item":{}}', undefined],
     ['a list with junk entries', '[{"item":{"qty":1}},null,3]', [{ item: { qty: 1 } }]],
+    [
+      'entries with no line record',
+      '[{"item":null},"x",{"item":[]},{"item":{"qty":1}}]',
+      [{ item: { qty: 1 } }],
+    ],
   ])('%s', (_, text, expected) => expect(parseCart(text)).toEqual(expected));
 });
 

@@ -3,31 +3,13 @@
 import { STORAGE_KEYS, removeData, retrieveData, storeData } from '../../common';
 import { randomKey } from '../../platform/randomKey';
 import { saveCart, store } from '../../store';
-import { sameId, type CartItem } from './linePrice';
+import { parseCart, sameId, type CartItem } from './linePrice';
 
 export * from './linePrice';
 
 type Id = number | string;
 
 // ---- the stored copy ------------------------------------------------------
-
-/**
- * The cart from its stored text: no text is the empty cart; a text that is
- * not a JSON list is undefined (the caller keeps what it shows).
- */
-export function parseCart(text: string | null | undefined): CartItem[] | undefined {
-  if (text === null || text === undefined || text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return undefined;
-    return value.filter(
-      (entry): entry is CartItem =>
-        typeof entry === 'object' && entry !== null && typeof entry.item === 'object',
-    );
-  } catch {
-    return undefined;
-  }
-}
 
 type Dispatch = (action: ReturnType<typeof saveCart>) => unknown;
 

@@ -53,6 +53,28 @@ export type CartLine = {
 /** One cart line as stored under CART_ITEMS. */
 export type CartItem = { item: CartLine };
 
+// ---- the stored copy --------------------------------------------------------
+
+const isLine = (entry: unknown): entry is CartItem => {
+  const item = (entry as { item?: unknown } | null)?.item;
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+};
+
+/**
+ * The cart from its stored text: no text is the empty cart; a text that is
+ * not a JSON list is undefined (the caller keeps what it shows). Entries that
+ * are no line record are dropped, so one bad entry cannot take the rest along.
+ */
+export function parseCart(text: string | null | undefined): CartItem[] | undefined {
+  if (text === null || text === undefined || text === '') return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isLine) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // ---- numbers --------------------------------------------------------------
 
 /** A number, or a text that reads as one; anything else is undefined. */

@@ -20,7 +20,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { FavoritesScreen, History } from '../../app/navigation/lazyScreens';
 import type { TabScreenComponentProps } from '../../app/navigation/types';
-import { getColor, getConfig, getDp, safeParse } from '../../common';
+import { getColor, getConfig, getDp } from '../../common';
 import {
   AlertCustom,
   FailureView,
@@ -32,8 +32,9 @@ import {
 import { menuPathText } from '../../editions/colorChains';
 import { SavedData, getCart } from '../../service';
 import { reportCaughtFailure } from '../../service/reporting/labels';
-import { resetMenu, saveCart, setItem, store, type CartItem, type RootState } from '../../store';
+import { resetMenu, saveCart, setItem, store, type RootState } from '../../store';
 import { closedMessage, type Merchant as StoreMerchant } from '../stores/merchant';
+import { parseCart } from '../cart/linePrice';
 import {
   MENU_TAB_LABELS,
   MenuTabs,
@@ -100,9 +101,8 @@ const givenId = (id: unknown): id is Id => id !== undefined && id !== null && id
 export async function reloadCart(
   dispatch: (action: ReturnType<typeof saveCart>) => unknown,
 ): Promise<void> {
-  const text = await getCart();
-  const cart = text === null || text === undefined ? [] : safeParse<CartItem[]>(text);
-  if (!Array.isArray(cart)) throw new Error('The stored cart is not a list.');
+  const cart = parseCart(await getCart());
+  if (!cart) throw new Error('The stored cart is not a list.');
   dispatch(saveCart(cart));
 }
 

@@ -7,6 +7,7 @@ import { SavedData, getCart, getMerchant } from '../../service';
 import { resetMenu, saveCart, saveSelectedLocation, storeMerchant } from '../../store';
 import { sameMerchantId, type Merchant } from './merchant';
 import { selectedLocationName, textOf } from './pickupLogic';
+import { parseCart } from '../cart/linePrice';
 
 export interface StoreChoiceDeps {
   dispatch: (action: UnknownAction) => unknown;
@@ -69,9 +70,9 @@ export function onOkay(store: Merchant, deps: StoreChoiceDeps): void {
     .storeData(STORAGE_KEYS.MERCHANT_ID, id)
     .then(async () => {
       try {
-        const text = await services.getCart();
-        const cart = JSON.parse(text ?? 'null');
-        deps.dispatch(saveCart(Array.isArray(cart) ? cart : []));
+        const cart = parseCart(await services.getCart());
+        if (!cart) throw new Error('The stored cart is not a list.');
+        deps.dispatch(saveCart(cart));
       } catch (error) {
         reportCartFailure(error);
       }

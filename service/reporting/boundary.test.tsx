@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { setEditionSource } from '../../common/editionSeam';
 import { SavedData } from '../core';
@@ -17,6 +17,12 @@ function MenuTile(): never {
 
 beforeEach(() => mockSend.mockClear());
 
+const fallback = (startAgain: () => void) => (
+  <Pressable onPress={startAgain}>
+    <Text>Start again</Text>
+  </Pressable>
+);
+
 test('a render failure below the boundary is reported once as GlobalError', () => {
   setEditionSource({ settings: () => ({ APP_NAME: 'Velnor Coffee' }), theme: () => ({}) });
   SavedData.ip = '10.0.0.7';
@@ -24,7 +30,7 @@ test('a render failure below the boundary is reported once as GlobalError', () =
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
     render(
-      <ErrorReportBoundary>
+      <ErrorReportBoundary fallback={fallback}>
         <Text>Menu</Text>
         <MenuTile />
       </ErrorReportBoundary>,
@@ -50,45 +56,39 @@ function Tile({ fail }: { fail: string }) {
   return <Text>Latte</Text>;
 }
 
-test('a failure that persists across updates is reported once, and again after a clean render', () => {
+test('a failed tree gives way to the fallback, and starting again mounts it afresh', () => {
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
     const screen = render(
-      <ErrorReportBoundary>
+      <ErrorReportBoundary fallback={fallback}>
         <Tile fail="price missing" />
       </ErrorReportBoundary>,
     );
-    // Every update above the boundary renders the failing tree again.
-    for (let i = 0; i < 3; i += 1) {
-      screen.rerender(
-        <ErrorReportBoundary>
-          <Tile fail="price missing" />
-        </ErrorReportBoundary>,
-      );
-    }
+    // Never a blank screen: the way on shows in place of the tree.
+    expect(screen.getByText('Start again')).toBeTruthy();
+    expect(screen.queryByText('Latte')).toBeNull();
+
+    // The same failure after a start again is not reported twice.
+    fireEvent.press(screen.getByText('Start again'));
+    expect(screen.getByText('Start again')).toBeTruthy();
     expect(mockSend).toHaveBeenCalledTimes(1);
 
     screen.rerender(
-      <ErrorReportBoundary>
+      <ErrorReportBoundary fallback={fallback}>
         <Tile fail="" />
       </ErrorReportBoundary>,
     );
+    fireEvent.press(screen.getByText('Start again'));
     expect(screen.getByText('Latte')).toBeTruthy();
 
     screen.rerender(
-      <ErrorReportBoundary>
+      <ErrorReportBoundary fallback={fallback}>
         <Tile fail="price missing" />
-      </ErrorReportBoundary>,
-    );
-    screen.rerender(
-      <ErrorReportBoundary>
-        <Tile fail="size missing" />
       </ErrorReportBoundary>,
     );
     expect(mockSend.mock.calls.map(([text]) => JSON.parse(text).stack)).toEqual([
       'price missing',
       'price missing',
-      'size missing',
     ]);
   } finally {
     quiet.mockRestore();

@@ -1,5 +1,5 @@
 // The root error boundary: a failure while a screen renders is reported once.
-import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 
 import { SavedData, describeFailure, sendErrorReport, type ErrorReport } from '../core';
 import { reportAppName } from './labels';
@@ -26,6 +26,14 @@ export function reportBoundaryError(error: unknown, info?: Partial<ErrorInfo>): 
 
 interface Props {
   children?: ReactNode;
+  /** What shows in place of a tree that failed; `startAgain` mounts the tree afresh. */
+  fallback(startAgain: () => void): ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Bumped by each start again, so the tree below mounts anew. */
+  round: number;
 }
 
 /** Renders nothing; mounts only in a commit where the tree below rendered without failing. */
@@ -39,16 +47,26 @@ function failureKey(error: unknown, info?: Partial<ErrorInfo>): string {
 }
 
 /**
- * Reports what the tree below throws and changes nothing else: no fallback
- * screen. React clears the failed subtree and renders it again on the next
- * update; a failure that persists across those renders is reported once, and
- * again only after the tree has rendered cleanly in between.
+ * Reports what the tree below throws and shows the fallback in its place: a
+ * blank screen would leave the customer no way on. A failure that comes back
+ * after a start again is reported once, and again only after the tree has
+ * rendered cleanly in between.
  */
-export class ErrorReportBoundary extends Component<Props> {
+export class ErrorReportBoundary extends Component<Props, State> {
+  state: State = { failed: false, round: 0 };
+
   private lastReported: string | null = null;
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
 
   private readonly renderedCleanly = (): void => {
     this.lastReported = null;
+  };
+
+  private readonly startAgain = (): void => {
+    this.setState((s) => ({ failed: false, round: s.round + 1 }));
   };
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -59,11 +77,12 @@ export class ErrorReportBoundary extends Component<Props> {
   }
 
   render(): ReactNode {
+    if (this.state.failed) return this.props.fallback(this.startAgain);
     return (
-      <>
+      <Fragment key={this.state.round}>
         {this.props.children}
         <RenderedCleanly onCommit={this.renderedCleanly} />
-      </>
+      </Fragment>
     );
   }
 }
