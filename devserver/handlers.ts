@@ -738,7 +738,10 @@ const SIGN_IN_TRIES = 10;
 const RESET_CODE_LIFE_MS = 15 * 60 * 1000;
 const RESET_CODE_TRIES = 5;
 const RESET_CHECKS_PER_ADDRESS = 10;
-const REGISTRATION_PHONE_MS = 30 * 60 * 1000;
+const PHONE_CODE_LIFE_MS = 10 * 60 * 1000;
+const PHONE_CODE_TRIES = 5;
+const PHONE_CODES_PER_PHONE = 5;
+const PHONE_CODES_PER_ADDRESS = 10;
 
 function recentFailures(ctx: Context, slot: string): number[] {
   const since = ctx.state.clock() - WINDOW_MS;
@@ -803,25 +806,40 @@ function checkResetCode(ctx: Context): { customerId: number } | { reply: Reply }
   return { reply: invalid({ token: ['That code is not right.'] }) };
 }
 
-/**
- * Who may change a customer's phone: the customer's own session, or, on the
- * registration road without a session, a new customer whose phone is not yet
- * verified.
- */
+/** Only the customer's own session changes the customer's phone. */
 function mayChangePhone(ctx: Context): true | Reply {
-  const target = ctx.state.customers.find((c) => String(c.id) === ctx.params.clientId);
-  if (ctx.customer) {
-    return target && target.id === ctx.customer.id
-      ? true
-      : fail(403, 'You may only change your own phone number.');
-  }
-  if (ctx.token) return unauthorized();
-  const fresh =
-    target &&
-    !target.verified &&
-    typeof target.registered_at === 'number' &&
-    ctx.state.clock() - target.registered_at < REGISTRATION_PHONE_MS;
-  return fresh ? true : unauthorized();
+  if (!ctx.customer) return unauthorized();
+  return String(ctx.customer.id) === ctx.params.clientId
+    ? true
+    : fail(403, 'You may only change your own phone number.');
+}
+
+/**
+ * Texts a new code to a phone for the customers who asked: the session's own
+ * customer, or without a session the unverified customers of that phone. One
+ * live code per phone; the reply is the same whether anyone has that phone.
+ */
+function sendPhoneCode(ctx: Context, phone: string, askers: number[]): Reply {
+  const phoneSlot = `phone-code:${phone}`;
+  const addressSlot = `phone-code-address:${ctx.remote}`;
+  const wait = Math.max(
+    lockedFor(ctx, phoneSlot, PHONE_CODES_PER_PHONE),
+    lockedFor(ctx, addressSlot, PHONE_CODES_PER_ADDRESS),
+  );
+  if (wait > 0) return tooMany(wait, 'Too many codes asked for. Please try again later.');
+  noteFailure(ctx, phoneSlot);
+  noteFailure(ctx, addressSlot);
+  if (askers.length === 0) return ok({ data: {}, message: 'We have sent you a code.' });
+  const now = ctx.state.clock();
+  const live = ctx.state.phoneCodes.get(phone);
+  const code = newCode();
+  ctx.state.phoneCodes.set(phone, {
+    code,
+    expires: now + PHONE_CODE_LIFE_MS,
+    askers: new Set([...(live && live.expires > now ? live.askers : []), ...askers]),
+  });
+  ctx.state.outbox.push({ kind: 'phone-verification', to: phone, code });
+  return ok({ data: {}, message: 'We have sent you a code.' });
 }
 
 // ---- the handlers, by the table's function names ---------------------------
@@ -898,7 +916,6 @@ export const HANDLERS: Record<string, Handler> = {
       points: [],
       wallet: null,
       vehicles: [],
-      registered_at: ctx.state.clock(),
     };
     ctx.state.customers.push(customer);
     return signIn(ctx, customer);
@@ -967,19 +984,48 @@ export const HANDLERS: Record<string, Handler> = {
   verifyPhone(ctx) {
     const phone = digits(ctx.body.contact_phone);
     if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
-    const code = newCode();
-    ctx.state.phoneCodes.set(code, phone);
-    ctx.state.outbox.push({ kind: 'phone-verification', to: phone, code });
-    return ok({ data: {}, message: 'We have sent you a code.' });
+    if (ctx.customer && ctx.customer.contact_phone !== phone) {
+      return invalid({
+        contact_phone: ['That is not the phone number of your account. Please update it first.'],
+      });
+    }
+    const askers = ctx.customer
+      ? [ctx.customer.id as number]
+      : ctx.state.customers
+          .filter((c) => c.contact_phone === phone && !c.verified)
+          .map((c) => c.id as number);
+    return sendPhoneCode(ctx, phone, askers);
   },
 
   verifyAccount(ctx) {
     const code = text(ctx.body.code);
     if (!code) return invalid(required('code'));
-    const phone = ctx.state.phoneCodes.get(code);
-    if (!phone) return invalid({ code: ['That verification code is not right.'] });
-    ctx.state.phoneCodes.delete(code);
-    for (const c of ctx.state.customers) if (c.contact_phone === phone) c.verified = 1;
+    const slot = `phone-check:${ctx.remote}`;
+    const wait = lockedFor(ctx, slot, PHONE_CODE_TRIES);
+    if (wait > 0) return tooMany(wait, 'Too many codes tried. Please try again later.');
+    const now = ctx.state.clock();
+    // With a session only the code sent for that customer's own phone counts.
+    const own = ctx.customer ? String(ctx.customer.contact_phone) : undefined;
+    const match = [...ctx.state.phoneCodes].find(
+      ([phone, c]) =>
+        c.code === code &&
+        (own === undefined || (phone === own && c.askers.has(ctx.customer!.id as number))),
+    );
+    if (match && match[1].expires <= now) {
+      ctx.state.phoneCodes.delete(match[0]);
+      return invalid({ code: ['That code has expired. Please ask for a new one.'] });
+    }
+    if (!match) {
+      noteFailure(ctx, slot);
+      const locked = lockedFor(ctx, slot, PHONE_CODE_TRIES);
+      if (locked > 0) return tooMany(locked, 'Too many codes tried. Please try again later.');
+      return invalid({ code: ['That verification code is not right.'] });
+    }
+    const [phone, live] = match;
+    ctx.state.phoneCodes.delete(phone);
+    for (const c of ctx.state.customers) {
+      if (live.askers.has(c.id) && c.contact_phone === phone) c.verified = 1;
+    }
     return ok({ data: {}, message: 'Your phone is verified.' });
   },
 
@@ -988,12 +1034,11 @@ export const HANDLERS: Record<string, Handler> = {
     if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
     const allowed = mayChangePhone(ctx);
     if (allowed !== true) return allowed;
-    const customer = ctx.state.customers.find((c) => String(c.id) === ctx.params.clientId)!;
+    const customer = ctx.customer!;
+    const sent = sendPhoneCode(ctx, phone, [customer.id]);
+    if (sent.status !== 200) return sent;
     customer.contact_phone = phone;
     customer.verified = 0;
-    const code = newCode();
-    ctx.state.phoneCodes.set(code, phone);
-    ctx.state.outbox.push({ kind: 'phone-verification', to: phone, code });
     return ok({
       data: { message: 'Phone number changed successfully.' },
       message: 'Phone number changed successfully. Code sent.',

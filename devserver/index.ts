@@ -126,33 +126,41 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   // Switches for tests and the demo. Any page the browser opens can send a
   // no-cors POST here, so each request must carry the token of this start.
-  app.addHook('onRequest', async (req, res) => {
-    if (!req.url.startsWith('/__control/')) return;
-    if (!tokenRight(req.headers['x-control-token'])) {
-      await res.code(403).send(fail(403, 'The control token is missing or wrong.').body);
-    }
-  });
-  app.post('/__control/announce', async (req, res) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const merchantId = text(body.merchantId ?? body.merchant_id);
-    if (!merchantId) return res.code(422).send(fail(422, 'merchantId is required.').body);
-    return { merchantId, told: control.announce(merchantId) };
-  });
-  app.post('/__control/gates', async (req, res) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
-    if (
-      [body.latest, body.live].some((v) => v !== undefined && v !== null && typeof v !== 'boolean')
-    )
-      return res.code(422).send(fail(422, 'latest and live are true, false or null.').body);
-    control.setGates({ latest: flag(body.latest), live: flag(body.live) });
-    return { gates: current().gates };
-  });
-  app.get('/__control/outbox', async () => ({ outbox: control.outbox() }));
-  app.post('/__control/reset', async () => {
-    control.reset();
-    return { reset: true };
-  });
+  // The hook lives inside the prefixed plugin, so it guards whatever spelling
+  // of the path the router decoded onto these routes.
+  await app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (req, res) => {
+        if (!tokenRight(req.headers['x-control-token'])) {
+          await res.code(403).send(fail(403, 'The control token is missing or wrong.').body);
+        }
+      });
+      scope.post('/announce', async (req, res) => {
+        const body = isRecord(req.body) ? req.body : {};
+        const merchantId = text(body.merchantId ?? body.merchant_id);
+        if (!merchantId) return res.code(422).send(fail(422, 'merchantId is required.').body);
+        return { merchantId, told: control.announce(merchantId) };
+      });
+      scope.post('/gates', async (req, res) => {
+        const body = isRecord(req.body) ? req.body : {};
+        const flag = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
+        if (
+          [body.latest, body.live].some(
+            (v) => v !== undefined && v !== null && typeof v !== 'boolean',
+          )
+        )
+          return res.code(422).send(fail(422, 'latest and live are true, false or null.').body);
+        control.setGates({ latest: flag(body.latest), live: flag(body.live) });
+        return { gates: current().gates };
+      });
+      scope.get('/outbox', async () => ({ outbox: control.outbox() }));
+      scope.post('/reset', async () => {
+        control.reset();
+        return { reset: true };
+      });
+    },
+    { prefix: '/__control' },
+  );
 
   registerApi(app, current, '');
   registerExtras(app, current);

@@ -103,7 +103,22 @@ describe('prices come from the menu, and only sane choices are taken', () => {
   });
 });
 
-describe('the phone number of the registration road', () => {
+async function register(email: string, phone = '6175550100') {
+  const reply = await call(endpointOf('signup'), {
+    body: {
+      name: 'New',
+      email_address: email,
+      password: 'secret-1',
+      contact_phone: phone,
+      merchantkey: key,
+    },
+  });
+  return reply.data.data.client as { id: number; session: { token: string } };
+}
+
+const customerOf = (id: number) => server.control.state().customers.find((c) => c.id === id)!;
+
+describe('a phone number changes only with its own session', () => {
   const change = (clientId: number, token?: string) =>
     call(endpointOf('resendOTPClient'), {
       token,
@@ -112,40 +127,123 @@ describe('the phone number of the registration road', () => {
       body: { contact_phone: '6175550123' },
     });
 
-  async function register(email: string) {
-    const reply = await call(endpointOf('signup'), {
-      body: {
-        name: 'New',
-        email_address: email,
-        password: 'secret-1',
-        contact_phone: '6175550100',
-        merchantkey: key,
-      },
-    });
-    return reply.data.data.client as { id: number; session: { token: string } };
-  }
-
-  test('without a session: only a new, unverified customer within 30 minutes', async () => {
+  test('without a session, not even a customer who registered a minute ago', async () => {
     const fresh = await register('fresh@example.com');
-    expect((await change(fresh.id)).status).toBe(200);
-    minutes(31);
     expect((await change(fresh.id)).status).toBe(401);
-    const demo = server.control.state().customers.find((c) => c.email_address === DEMO_EMAIL)!;
-    expect((await change(demo.id)).status).toBe(401);
-  });
-
-  test('a verified customer is not changed without a session', async () => {
-    const fresh = await register('verified@example.com');
-    server.control.state().customers.find((c) => c.id === fresh.id)!.verified = 1;
-    expect((await change(fresh.id)).status).toBe(401);
+    expect((await change(fresh.id, 'not-a-session')).status).toBe(401);
+    expect(customerOf(fresh.id).contact_phone).toBe('6175550100');
   });
 
   test("with a session: the session's own customer, and 403 for another", async () => {
     const first = await register('one@example.com');
     const second = await register('two@example.com');
     expect((await change(first.id, first.session.token)).status).toBe(200);
+    expect(customerOf(first.id).contact_phone).toBe('6175550123');
     expect((await change(second.id, first.session.token)).status).toBe(403);
-    expect((await change(first.id, 'not-a-session')).status).toBe(401);
+    expect(customerOf(second.id).contact_phone).toBe('6175550100');
+  });
+});
+
+describe('phone verification codes', () => {
+  const ask = (phone: string, token?: string) =>
+    call(endpointOf('verifyPhone'), {
+      token,
+      query: { merchantkey: key },
+      body: { contact_phone: phone },
+    });
+  const verify = (code: string, token?: string) =>
+    call(endpointOf('verifyAccount'), { token, query: { merchantkey: key }, body: { code } });
+  const codeFor = (phone: string) =>
+    server.control
+      .outbox()
+      .filter((m) => m.kind === 'phone-verification' && m.to === phone)
+      .at(-1)?.code;
+  const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  test('a code expires after 10 minutes', async () => {
+    const fresh = await register('late@example.com');
+    await ask('6175550100');
+    minutes(11);
+    const late = await verify(codeFor('6175550100')!);
+    expect(late.status).toBe(422);
+    expect(late.data.errors.code[0]).toMatch(/expired/);
+    expect(customerOf(fresh.id).verified).toBe(0);
+  });
+
+  test('a new code replaces the one before it', async () => {
+    await register('twice@example.com');
+    await ask('6175550100');
+    const first = codeFor('6175550100')!;
+    await ask('6175550100');
+    const second = codeFor('6175550100')!;
+    if (first !== second) expect((await verify(first)).status).toBe(422);
+    expect((await verify(second)).status).toBe(200);
+  });
+
+  test('a code verifies only the customer who asked for it', async () => {
+    const asker = await register('asker@example.com');
+    const other = await register('other@example.com');
+    await ask('6175550100', asker.session.token);
+    expect((await verify(codeFor('6175550100')!, asker.session.token)).status).toBe(200);
+    expect(customerOf(asker.id).verified).toBe(1);
+    expect(customerOf(other.id).verified).toBe(0);
+  });
+
+  test("under a session, another phone's live code does not match", async () => {
+    const mine = await register('mine@example.com', '6175550100');
+    await register('theirs@example.com', '6175550111');
+    await ask('6175550111');
+    const reply = await verify(codeFor('6175550111')!, mine.session.token);
+    expect(reply.status).toBe(422);
+    expect(customerOf(mine.id).verified).toBe(0);
+  });
+
+  test('a session asks only for its own number', async () => {
+    const mine = await register('own@example.com');
+    const reply = await ask('6175550111', mine.session.token);
+    expect(reply.status).toBe(422);
+    expect(codeFor('6175550111')).toBeUndefined();
+  });
+
+  test('without a session the unverified customers of the phone are verified', async () => {
+    const fresh = await register('nosession@example.com');
+    expect((await ask('6175550100')).status).toBe(200);
+    expect((await verify(codeFor('6175550100')!)).status).toBe(200);
+    expect(customerOf(fresh.id).verified).toBe(1);
+  });
+
+  test('a number without an account is answered alike and texted nothing', async () => {
+    const reply = await ask('6175550177');
+    expect(reply.status).toBe(200);
+    expect(codeFor('6175550177')).toBeUndefined();
+  });
+
+  test('five wrong codes from one address answer 429 until the window passes', async () => {
+    const fresh = await register('guess@example.com');
+    await ask('6175550100');
+    const code = codeFor('6175550100')!;
+    for (let i = 0; i < 4; i++) expect((await verify(wrongFor(code))).status).toBe(422);
+    const fifth = await verify(wrongFor(code));
+    expect(fifth.status).toBe(429);
+    expect(Number(fifth.headers['retry-after'])).toBeGreaterThan(0);
+    // Locked: even the right code waits.
+    expect((await verify(code)).status).toBe(429);
+    minutes(16);
+    await ask('6175550100');
+    expect((await verify(codeFor('6175550100')!)).status).toBe(200);
+    expect(customerOf(fresh.id).verified).toBe(1);
+  });
+
+  test.each([
+    ['one phone', 5, () => '6175550100'],
+    ['one address, many phones', 10, (i: number) => `61755502${String(i).padStart(2, '0')}`],
+  ])('codes asked for %s are limited', async (_label, limit, phoneOf) => {
+    for (let i = 0; i < limit; i++) expect((await ask(phoneOf(i))).status).toBe(200);
+    const over = await ask(phoneOf(limit));
+    expect(over.status).toBe(429);
+    expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
+    minutes(16);
+    expect((await ask(phoneOf(limit))).status).toBe(200);
   });
 });
 
@@ -246,6 +344,34 @@ describe('control requests need the token of this start', () => {
     expect((await control('reset', {})).status).toBe(200);
     expect((await request(`${server.url}/__control/outbox`)).status).toBe(403);
   });
+
+  test.each([
+    '/%5f_control/reset',
+    '/_%5fcontrol/reset',
+    '/%5F%5Fcontrol/reset',
+    '/__control/%72eset',
+    '/%5f%5f%63ontrol/%72%65set',
+    '/__control/reset?via=query',
+  ])('%s without the token resets nothing', async (path) => {
+    server.control.state().orders.push({ order_id: 1 });
+    const before = server.control.state().orders.length;
+    const reply = await request(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(reply.status).toBe(403);
+    expect(server.control.state().orders.length).toBe(before);
+  });
+
+  test.each(['/%5f_control/outbox', '/_%5fcontrol/outbox', '/%5F%5Fcontrol/%6Futbox'])(
+    '%s does not read the outbox without the token',
+    async (path) => {
+      const reply = await request(`${server.url}${path}`);
+      expect(reply.status).toBe(403);
+      expect(reply.text).not.toContain('outbox');
+    },
+  );
 
   test('DEVSERVER_CONTROL_TOKEN fixes the token', async () => {
     process.env.DEVSERVER_CONTROL_TOKEN = 'fixed-for-this-test';

@@ -47,6 +47,13 @@ export interface ResetCode {
   wrong: number;
 }
 
+export interface PhoneCode {
+  code: string;
+  expires: number;
+  /** The customers the code was asked for: only they are verified by it. */
+  askers: Set<number>;
+}
+
 export interface PlacedReply {
   cartId: number;
   at: number;
@@ -89,7 +96,8 @@ export interface DevState {
   vouchers: { code: string; discount_type: 'percentage'; amount: number; expires: string | null }[];
   /** Milliseconds now; tests move it to see expiry. */
   clock: () => number;
-  phoneCodes: Map<string, string>;
+  /** The live verification code of each phone number, by its digits. */
+  phoneCodes: Map<string, PhoneCode>;
   outbox: OutboxEntry[];
   /** Switches of the launch gates: undefined leaves the fixtures' answer. */
   gates: { latest?: boolean; live?: boolean };
