@@ -64,6 +64,50 @@ const tests: E2ETest[] = [
       await pathBecomes(page, '/terms');
     },
   },
+  {
+    name: 'a reload or an address of the account tab while signed out asks for sign-in',
+    edition,
+    async run({ page }: E2EContext) {
+      await waitForMenu(page);
+      await page.goto(new URL('/account', page.url()).toString());
+      await shown(page, 'login-screen');
+      await pathBecomes(page, '/sign-in');
+      await page.goBack();
+      await waitForMenu(page);
+    },
+  },
+  {
+    name: 'back from a child category or an item list goes up a menu level, not out of the app',
+    edition,
+    async run({ page }: E2EContext) {
+      await waitForMenu(page);
+      const text = (label: string) =>
+        page.getByText(label, { exact: true }).first().waitFor({ state: 'visible', timeout: 8000 });
+      await page.getByLabel('Coffee', { exact: true }).first().click();
+      await text('Espresso Drinks');
+      await page.getByLabel('Brewed Coffee', { exact: true }).first().click();
+      await text('Cold Brew');
+      await page.goBack();
+      await text('Espresso Drinks');
+      await pathBecomes(page, '/menu');
+      await page.goBack();
+      await text('Bakery');
+      await pathBecomes(page, '/menu');
+      // The breadcrumb's way up and a tab visit keep the history in step.
+      await page.getByLabel('Coffee', { exact: true }).first().click();
+      await page.getByLabel('Brewed Coffee', { exact: true }).first().click();
+      await text('Cold Brew');
+      await page.getByTestId('tab-History').click();
+      await shown(page, 'history-screen');
+      await page.goBack();
+      await text('Cold Brew');
+      await page.getByLabel('Back to Coffee').click();
+      await text('Espresso Drinks');
+      await page.goBack();
+      await text('Bakery');
+      await pathBecomes(page, '/menu');
+    },
+  },
 ];
 
 export default tests;

@@ -8,7 +8,7 @@ import Bin from '../../screens/menu/Bin';
 import { resetMenu as resetMenuAction, type RootState } from '../../store';
 import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
 import { preloadScreensWhenIdle } from './lazyScreen';
-import { tabBackBehavior } from './linking';
+import { tabBackBehavior, tabRouter } from './linking';
 import { navigate } from './navigate';
 import { TabIcon, tabBarStyle } from './tabBar';
 import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
@@ -60,6 +60,12 @@ const AccountTab = withHomeParams<'Account'>(AccountScreen);
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
+const signedIn = (token: unknown) => typeof token === 'string' && token !== '';
+
+function openSignIn(setMessage: (text: string) => void) {
+  navigate('LoginScreen', { onSuccess: (text: string) => setMessage(text) });
+}
+
 function icon(route: TabRouteName) {
   return function TabBarIcon({ focused }: { focused: boolean }) {
     return <TabIcon route={route} focused={focused} />;
@@ -98,6 +104,7 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
           <Tab.Navigator
             initialRouteName="Bin"
             backBehavior={tabBackBehavior}
+            UNSTABLE_router={tabRouter}
             screenOptions={({ route: tab }) => ({
               headerShown: false,
               tabBarShowLabel: false,
@@ -129,13 +136,20 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
               name="Account"
               component={AccountTab}
               options={{ tabBarLabel: 'Account' }}
-              listeners={{
+              listeners={({ navigation }) => ({
                 tabPress: (event) => {
-                  if (typeof token === 'string' && token !== '') return;
+                  if (signedIn(token)) return;
                   event.preventDefault();
-                  navigate('LoginScreen', { onSuccess: (text: string) => setMessage(text) });
+                  openSignIn(setMessage);
                 },
-              }}
+                // A browser address or the browser's back can show the tab
+                // without a sign-in: it then does what its press does.
+                focus: () => {
+                  if (signedIn(token)) return;
+                  navigation.navigate('Bin');
+                  openSignIn(setMessage);
+                },
+              })}
             />
           </Tab.Navigator>
           <AlertCustom

@@ -16,11 +16,15 @@ import {
   routeAfterReload,
   withoutParams,
 } from './deepLinks';
+import { menuLevelRouter } from './menuHistory';
 import { navigateAction, navigationRef } from './navigate';
 import type { AppRouteName, RootStackParamList } from './types';
 
 /** A tab switch is a page of its own, so the browser's back returns to the last tab. */
 export const tabBackBehavior: 'history' | undefined = 'history';
+
+/** The tab router keeps the menu's levels as history entries, so back goes up a level. */
+export const tabRouter: typeof menuLevelRouter | undefined = menuLevelRouter;
 
 let launched = false;
 let pending: AppRouteName | null = null;

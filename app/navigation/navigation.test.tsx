@@ -97,6 +97,8 @@ beforeEach(() => {
 describe('opening routes by name', () => {
   test.each(allRoutes)('%s opens from a tab and from a stack screen', async (name) => {
     renderTree();
+    // The account tab shows only to a signed-in customer.
+    if (name === 'Account') act(() => void store.dispatch(setToken('tok')));
     expect(current()).toBe('Bin');
     // Most screens load on first use: their code arrives a moment later.
     await act(async () => navigate(name));
@@ -163,6 +165,15 @@ describe('tab presses', () => {
     expect(screen.getByText('Signed in as Ann')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Signed in as Ann')).toBeNull();
+  });
+
+  test('the Account tab shown without a token, as by an address or the browser back, asks for sign-in', async () => {
+    renderTree();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-History')));
+    await act(async () => navigate('Account'));
+    expect(current()).toBe('LoginScreen');
+    act(() => goBack());
+    expect(current()).toBe('Bin');
   });
 
   test('the Account tab with a token switches to the tab', async () => {

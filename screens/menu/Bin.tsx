@@ -20,6 +20,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { FavoritesScreen, History } from '../../app/navigation/lazyScreens';
 import type { TabScreenComponentProps } from '../../app/navigation/types';
+import { useMenuHistory } from '../../app/navigation/useMenuHistory';
 import { getColor, getConfig, getDp } from '../../common';
 import {
   AlertCustom,
@@ -46,6 +47,7 @@ import {
   hasSpecials,
   initialBrowseState,
   level,
+  menuDepth,
   openSearch,
   panelTop,
   pressBreadcrumbFirst,
@@ -229,6 +231,14 @@ export default function Bin({ navigation, route }: BinProps) {
     });
     return () => subscription.remove();
   }, [backReady, navigation]);
+
+  // ---- browser back: one page per menu level --------------------------------------
+  const goUp = useCallback(() => {
+    const { browse: state, ctx: context } = latest.current;
+    const result = hardwareBack(state, context);
+    if (result.consumed) setBrowse(result.state);
+  }, []);
+  useMenuHistory(navigation, menuDepth(browse, ctx), goUp);
 
   // ---- new properties ----------------------------------------------------------
   // New customer record: its reward value, adjusted while rendering (no effect round).

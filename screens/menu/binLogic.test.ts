@@ -6,6 +6,7 @@ import {
   initialBrowseState,
   isBlockedCategory,
   level,
+  menuDepth,
   panelTop,
   pressBreadcrumbFirst,
   pressChildCategory,
@@ -69,6 +70,18 @@ const start = (ctx: MenuContext): BrowseState => ({
 });
 
 describe('levels', () => {
+  test('the depth counts the back steps to the top, one page each in the browser', () => {
+    const children = pressTopCategory(start(plain), coffee).state;
+    const items = pressChildCategory(children, coffee.child_categories![1]);
+    // A one-child category skips its child list: one back step.
+    const bakeryItems = pressTopCategory(start(plain), bakery).state;
+    const inParent = pressTopCategory(start(square), parents[0]).state;
+    expect([start(plain), children, items, bakeryItems].map((s) => menuDepth(s, plain))).toEqual([
+      0, 1, 2, 1,
+    ]);
+    expect([start(square), inParent].map((s) => menuDepth(s, square))).toEqual([0, 1]);
+  });
+
   test('a one-child category opens its items at once; back returns to the top', () => {
     const { state, clearResetFlag } = pressTopCategory(start(plain), bakery);
     expect(level(state)).toBe('items');

@@ -296,6 +296,23 @@ export function hardwareBack(
   return { consumed: false, state };
 }
 
+/** How many back steps take the menu to its top: the browser keeps a page per level. */
+export function menuDepth(state: BrowseState, ctx: MenuContext): number {
+  let depth = 0;
+  let current = state;
+  // A menu has at most a parent category, a category and a child above its items.
+  while (depth < 4) {
+    const back = hardwareBack(current, ctx);
+    const moved =
+      back.consumed &&
+      (level(back.state) !== level(current) || back.state.filteredData !== current.filteredData);
+    if (!moved) break;
+    depth++;
+    current = back.state;
+  }
+  return depth;
+}
+
 // ---- text tabs ------------------------------------------------------------------
 
 export function pressTab(state: BrowseState, tab: MenuTab, ctx: MenuContext): BrowseState {
