@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   CART_ITEMS: 'CART_ITEMS',
   /** The key naming the cart's checkout attempt, so a retried confirm places nothing twice. */
   CHECKOUT_KEY: 'CHECKOUT_KEY',
+  /** The checkout key of the last order placed from the cart, so another tab can tell it was. */
+  PLACED_CHECKOUT_KEY: 'PLACED_CHECKOUT_KEY',
   /** The chosen store's `merchant_id`, as text. */
   MERCHANT_ID: 'MERCHANT_ID',
   /** The stored sign-in record; kept in secure storage, never in plain storage. */
@@ -34,6 +36,7 @@ export interface LoginDetails {
 export interface StoredValues {
   CART_ITEMS: Record<string, unknown>[];
   CHECKOUT_KEY: string;
+  PLACED_CHECKOUT_KEY: string;
   MERCHANT_ID: string;
   LOGIN_DETAILS: LoginDetails;
   config: Record<string, unknown>;

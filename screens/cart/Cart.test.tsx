@@ -209,3 +209,22 @@ describe('checkout', () => {
     await waitFor(() => expect(screen.queryByText('Pick another')).toBeNull());
   });
 });
+
+describe('the stored cart is what the tab shows', () => {
+  test('the first focus reads lines another tab stored since the launch', async () => {
+    // Another tab added a line: storage holds two, this tab's store one.
+    await AsyncStorage.setItem('CART_ITEMS', JSON.stringify([latte, muffin]));
+    act(() => void store.dispatch(saveCart([latte])));
+    render(
+      <Provider store={store}>
+        <Cart
+          {...({
+            navigation: fakeNavigation(),
+            route: { key: 'Cart', name: 'Cart' },
+          } as unknown as Parameters<typeof Cart>[0])}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('cart-price-1')).toHaveTextContent('$3.10'));
+  });
+});

@@ -37,6 +37,7 @@ import {
   lineTitle,
   lineTotal,
   readNumber,
+  onCartChangedElsewhere,
   reloadCart,
   removeCartLine,
   setLineFavorite,
@@ -116,9 +117,14 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
     };
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', onBlur);
+    // The first focus came before these listeners: read the stored cart now too,
+    // or lines added since the launch (in another tab) are missing from the order.
+    void reloadCart(dispatch);
+    const offElsewhere = onCartChangedElsewhere(() => void reloadCart(dispatch));
     return () => {
       offFocus();
       offBlur();
+      offElsewhere();
     };
   }, [navigation, dispatch]);
 

@@ -6,9 +6,9 @@ import { navigate, replace } from '../../app/navigation/navigate';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
 import * as service from '../../service';
 import { saveAddresses, saveCart, setToken, store } from '../../store';
-import { appendCartLines } from './cartLine';
+import { appendCartLines, notePlacedKey } from './cartLine';
 import { MAYBE_PLACED } from './checkout/checkoutLogic';
-import Checkout from './Checkout';
+import Checkout, { CHECKOUT_TEXT } from './Checkout';
 
 jest.mock('../../app/navigation/navigate', () => ({
   navigate: jest.fn(),
@@ -16,6 +16,16 @@ jest.mock('../../app/navigation/navigate', () => ({
   goBack: jest.fn(),
 }));
 jest.mock('../../service', () => ({ confirmCheckout: jest.fn(), getVehicleList: jest.fn() }));
+// Another tab's news, delivered by hand.
+const mockTabListeners: ((message: unknown) => void)[] = [];
+jest.mock('../../platform/crossTab', () => ({
+  withTabLock: (_name: string, work: () => Promise<unknown>) => work(),
+  tellOtherTabs: jest.fn(),
+  onOtherTabs: (_topic: string, listener: (message: unknown) => void) => {
+    mockTabListeners.push(listener);
+    return () => mockTabListeners.splice(mockTabListeners.indexOf(listener), 1);
+  },
+}));
 const mocked = service as jest.Mocked<typeof service>;
 const KEY = 'e'.repeat(32);
 const original = editionSource();
@@ -348,6 +358,38 @@ describe('placing the order exactly once', () => {
     expect(await AsyncStorage.getItem('CHECKOUT_KEY')).not.toBe(before ?? sentKey(0));
     fireEvent.press(screen.getByText('Check my orders'));
     expect(navigate).toHaveBeenCalledWith('History');
+  });
+
+  describe('a cart placed in another tab', () => {
+    const placedThere = async () => {
+      const key = (await AsyncStorage.getItem('CHECKOUT_KEY'))!;
+      await act(async () => {
+        await notePlacedKey(key);
+        // The other tab's placement removed its lines, and with them the key.
+        await AsyncStorage.setItem('CART_ITEMS', '[]');
+        await AsyncStorage.removeItem('CHECKOUT_KEY');
+      });
+      return key;
+    };
+
+    test('is shown at the press, and nothing is placed again', async () => {
+      await mount();
+      await placedThere();
+      await press();
+      expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+      expect(screen.getByText(CHECKOUT_TEXT.placedElsewhere)).toBeTruthy();
+      fireEvent.press(screen.getByText('Check my orders'));
+      expect(navigate).toHaveBeenCalledWith('History');
+    });
+
+    test('is shown as soon as the other tab tells of it', async () => {
+      await mount();
+      const key = await placedThere();
+      act(() => mockTabListeners.forEach((listener) => listener({ placed: key })));
+      expect(screen.getByText(CHECKOUT_TEXT.placedElsewhere)).toBeTruthy();
+      act(() => mockTabListeners.forEach((listener) => listener({ placed: 'another-attempt' })));
+      expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+    });
   });
 
   test('placing removes only the lines the order was made of', async () => {

@@ -1,6 +1,6 @@
 // The checkout: the server's cart, the details block, the payment choice and
 // the confirmation that places the order and opens its receipt.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,7 +11,16 @@ import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/comp
 import { randomKey } from '../../platform/randomKey';
 import { confirmCheckout } from '../../service';
 import { ORDER_TYPE, type RootState } from '../../store';
-import { checkoutKey, clearCart, removePlacedLines, renewCheckoutKey } from './cartLine';
+import {
+  checkoutKey,
+  clearCart,
+  notePlacedKey,
+  onPlacedElsewhere,
+  reloadCart,
+  removePlacedLines,
+  renewCheckoutKey,
+  wasPlaced,
+} from './cartLine';
 import type { CheckoutParams } from './checkoutGate';
 import {
   MAYBE_PLACED,
@@ -47,6 +56,7 @@ export const CHECKOUT_TEXT = {
   choosePayment: 'Please choose a payment method',
   noPayment: 'Add a card to your account to pay for this order.',
   checkOrders: 'Check my orders',
+  placedElsewhere: 'This order has been placed in another window. Check your orders to see it.',
 } as const;
 
 interface CartLineView {
@@ -128,6 +138,25 @@ export default function Checkout({ route }: Props) {
   const fromCart = params.item === undefined && params.context === undefined;
   const ownKey = useRef<string | null>(null);
   const attemptKey = async () => (fromCart ? checkoutKey() : (ownKey.current ??= randomKey()));
+  // The cart's attempt as this screen last knew it: another tab may place it meanwhile.
+  const knownKey = useRef<string | null>(null);
+  const [placedElsewhere, setPlacedElsewhere] = useState(false);
+  useEffect(() => {
+    if (!fromCart) return undefined;
+    let live = true;
+    void checkoutKey().then((key) => {
+      if (live) knownKey.current ??= key;
+    });
+    const off = onPlacedElsewhere((key) => {
+      if (!live || submitting.current || key !== knownKey.current) return;
+      setPlacedElsewhere(true);
+      void reloadCart();
+    });
+    return () => {
+      live = false;
+      off();
+    };
+  }, [fromCart]);
   const attemptAnswered = async () => {
     if (fromCart) await renewCheckoutKey();
     else ownKey.current = null;
@@ -199,7 +228,16 @@ export default function Checkout({ route }: Props) {
         vehicleId,
         voucher: voucher?.code,
       });
+      // Read at the press: another tab may have placed this cart or started its attempt.
       const key = await attemptKey();
+      const known = knownKey.current;
+      if (fromCart && known !== null && key !== known && (await wasPlaced(known))) {
+        setBusy(false);
+        setPlacedElsewhere(true);
+        void reloadCart();
+        return;
+      }
+      if (fromCart) knownKey.current = key;
       const reply = await confirmCheckout(
         body,
         token,
@@ -226,6 +264,7 @@ export default function Checkout({ route }: Props) {
         return;
       }
       // The placed lines leave the cart now, so no reload or way back offers them again.
+      if (fromCart) await notePlacedKey(key);
       await placedLinesGo();
       setBusy(false);
       params.refresh?.();
@@ -454,6 +493,15 @@ export default function Checkout({ route }: Props) {
         message={dialog ?? ''}
         okayText="OK"
         onOkay={() => setDialog(null)}
+      />
+      <AlertCustom
+        visible={placedElsewhere}
+        message={CHECKOUT_TEXT.placedElsewhere}
+        okayText={CHECKOUT_TEXT.checkOrders}
+        onOkay={() => {
+          setPlacedElsewhere(false);
+          navigate('History');
+        }}
       />
       <AlertCustom
         visible={ordered !== null}

@@ -1,6 +1,7 @@
 // The one road by which the cart is changed: the whole list goes to storage
 // first, then into the store. The line record and its price live in linePrice.
 import { STORAGE_KEYS, removeData, retrieveData, storeData } from '../../common';
+import { onOtherTabs, tellOtherTabs, withTabLock } from '../../platform/crossTab';
 import { randomKey } from '../../platform/randomKey';
 import { saveCart, store } from '../../store';
 import { parseCart, sameId, type CartItem } from './linePrice';
@@ -10,6 +11,10 @@ export * from './linePrice';
 type Id = number | string;
 
 // ---- the stored copy ------------------------------------------------------
+
+// What the browser's other tabs of this customer hear about.
+const CART_TOPIC = 'cart';
+const CHECKOUT_TOPIC = 'checkout';
 
 type Dispatch = (action: ReturnType<typeof saveCart>) => unknown;
 
@@ -45,7 +50,13 @@ export async function saveWholeCart(
     return false;
   }
   dispatch(saveCart(list));
+  tellOtherTabs(CART_TOPIC, 'changed');
   return true;
+}
+
+/** Calls `changed` when another tab has changed the stored cart. */
+export function onCartChangedElsewhere(changed: () => void): () => void {
+  return onOtherTabs(CART_TOPIC, () => changed());
 }
 
 export type CartChange = (lines: CartItem[]) => CartItem[];
@@ -89,20 +100,50 @@ async function dropCheckoutKey(): Promise<void> {
  * so a confirm sent again (whatever became of the first) places one order.
  */
 export function checkoutKey(): Promise<string> {
-  return inTurn(async () => {
-    try {
-      const kept = await retrieveData(STORAGE_KEYS.CHECKOUT_KEY);
-      if (typeof kept === 'string' && kept !== '') return kept;
-    } catch {
-      // unreadable: a new key below
-    }
-    const made = randomKey();
-    try {
-      await storeData(STORAGE_KEYS.CHECKOUT_KEY, made);
-    } catch {
-      // Kept in memory only for this attempt.
-    }
-    return made;
+  // Claimed under a lock across tabs: two tabs pressing at once send one key.
+  return inTurn(() =>
+    withTabLock(CHECKOUT_TOPIC, async () => {
+      try {
+        const kept = await retrieveData(STORAGE_KEYS.CHECKOUT_KEY);
+        if (typeof kept === 'string' && kept !== '') return kept;
+      } catch {
+        // unreadable: a new key below
+      }
+      const made = randomKey();
+      try {
+        await storeData(STORAGE_KEYS.CHECKOUT_KEY, made);
+      } catch {
+        // Kept in memory only for this attempt.
+      }
+      return made;
+    }),
+  );
+}
+
+/** Records that the attempt `key` placed its order, and tells the other tabs. */
+export async function notePlacedKey(key: string): Promise<void> {
+  try {
+    await storeData(STORAGE_KEYS.PLACED_CHECKOUT_KEY, key);
+  } catch {
+    // The other tabs still hear it below.
+  }
+  tellOtherTabs(CHECKOUT_TOPIC, { placed: key });
+}
+
+/** Whether the attempt `key` placed an order (in this tab or another). */
+export async function wasPlaced(key: string): Promise<boolean> {
+  try {
+    return (await retrieveData(STORAGE_KEYS.PLACED_CHECKOUT_KEY)) === key;
+  } catch {
+    return false;
+  }
+}
+
+/** Calls `placed` with the key of each order another tab places from the cart. */
+export function onPlacedElsewhere(placed: (key: string) => void): () => void {
+  return onOtherTabs(CHECKOUT_TOPIC, (message) => {
+    const key = (message as { placed?: unknown } | null)?.placed;
+    if (typeof key === 'string') placed(key);
   });
 }
 
@@ -137,6 +178,7 @@ export function updateCart(
     } catch {
       return undefined;
     }
+    tellOtherTabs(CART_TOPIC, 'changed');
     await reloadCart(dispatch);
     return next;
   };
