@@ -35,10 +35,12 @@ import {
 } from './cloudConfig';
 import { _getLocationAsync } from './location';
 import RootNavigator from './navigation/RootNavigator';
+import { installSessionRule } from './session';
 
 // ---- once per process, before anything renders ----------------------------
 
 installErrorReporting();
+installSessionRule();
 
 /** The application identifier of the running build. */
 export const appId: string = applicationId();

@@ -141,6 +141,23 @@ describe('a customer call needs a known session', () => {
     expect(after.status).toBe(401);
   });
 
+  test("ending a customer's sessions through the control leaves other customers signed in", async () => {
+    const demo = await signIn();
+    const email = 'other@example.com';
+    server.control.state().customers.push({ id: 777, email_address: email });
+    server.control
+      .state()
+      .sessions.set('other-session', { customerId: 777, merchantKey: plainKey });
+    const profile = (token: string) =>
+      call(endpointOf('getUserProfile'), { token, query: { merchantkey: plainKey } });
+    const reply = await control('sessions/end', { email: 'DEMO@example.com' });
+    expect(JSON.parse(reply.text)).toEqual({ ended: 1 });
+    expect((await profile(demo)).status).toBe(401);
+    expect((await profile('other-session')).status).toBe(200);
+    expect(server.control.endSessions()).toBe(1);
+    expect((await profile('other-session')).status).toBe(401);
+  });
+
   test('the profile never carries the password hash or the full card number', async () => {
     const token = await signIn();
     const { data } = await call(endpointOf('getUserProfile'), {

@@ -34,6 +34,8 @@ export interface DevControl {
   setGates(gates: { latest?: boolean; live?: boolean }): void;
   /** Codes the service "sent" by SMS or e-mail, newest last. */
   outbox(): DevState['outbox'];
+  /** Forgets every session (of one customer, by e-mail, when given), as a restart would; gives how many. */
+  endSessions(email?: string): number;
   /** Back to the fixtures: sessions, carts, orders and switches forgotten. */
   reset(): void;
   state(): DevState;
@@ -118,6 +120,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       current().gates = { latest: gates.latest, live: gates.live };
     },
     outbox: () => current().outbox,
+    endSessions(email) {
+      const { sessions, customers } = current();
+      const wanted = email?.toLowerCase();
+      let ended = 0;
+      for (const [token, session] of sessions) {
+        const owner = customers.find((c) => c.id === session.customerId);
+        if (wanted && String(owner?.email_address ?? '').toLowerCase() !== wanted) continue;
+        sessions.delete(token);
+        ended += 1;
+      }
+      return ended;
+    },
     reset() {
       state = fresh();
     },
@@ -154,6 +168,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return { gates: current().gates };
       });
       scope.get('/outbox', async () => ({ outbox: control.outbox() }));
+      scope.post('/sessions/end', async (req) => {
+        const body = isRecord(req.body) ? req.body : {};
+        const email = text(body.email);
+        return { ended: control.endSessions(email || undefined) };
+      });
       scope.post('/reset', async () => {
         control.reset();
         return { reset: true };

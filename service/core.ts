@@ -14,6 +14,7 @@ import {
   type ReplyForm,
   parseQueryMember,
 } from './endpoints';
+import { carriesSession, noteSessionReply } from './session';
 
 /** A reply body as the callers read it; any member may be absent. */
 export interface ApiBody {
@@ -385,7 +386,16 @@ async function readReply(form: ReplyForm, res: Response): Promise<unknown> {
 /** Sends the request of a row without reading the reply. */
 export async function dispatchRequest(endpoint: Endpoint, input: CallInput): Promise<Response> {
   const { url, init } = await buildRequest(endpoint, input);
-  return withTimeLimit(limitOf(input), (signal) => fetch(url, { ...init, signal } as RequestInit));
+  const res = await withTimeLimit(limitOf(input), (signal) =>
+    fetch(url, { ...init, signal } as RequestInit),
+  );
+  noteReply(endpoint, input, res);
+  return res;
+}
+
+/** A customer call the service answered as from an unknown session ends that session. */
+function noteReply(endpoint: Endpoint, input: CallInput, res: Response): void {
+  if (carriesSession(endpoint)) noteSessionReply(input.token, res?.status);
 }
 
 /**
@@ -403,6 +413,7 @@ export async function send<T = unknown>(
     // The limit covers reading the body too: a reply may stall halfway.
     return await withTimeLimit(limitOf(input), async (signal) => {
       const res = await fetch(url, { ...init, signal } as RequestInit);
+      noteReply(endpoint, input, res);
       return read ? await read(res) : ((await readReply(endpoint.reply, res)) as T);
     });
   } catch (failure) {

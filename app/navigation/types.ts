@@ -53,7 +53,14 @@ export type RootStackParamList = {
   LaunchScreen: undefined;
   Update: undefined;
   MerchantLogin: { liveMessage?: string } | undefined;
-  LoginScreen: { onSuccess?: (message: string) => void; redirect?: RedirectMarker } | undefined;
+  LoginScreen:
+    | {
+        onSuccess?: (message: string) => void;
+        redirect?: RedirectMarker;
+        /** The service ended the session: the screen says why it opened. */
+        sessionEnded?: boolean;
+      }
+    | undefined;
   RegisterScreen: undefined;
   Terms: undefined;
   ForgotPassword: undefined;

@@ -342,20 +342,25 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
 
   // ---- handlers ---------------------------------------------------------------------
 
-  const signOut = useCallback(
-    () =>
+  const signOutWith = useCallback(
+    (accountDeleted: boolean) =>
       void runSignOutOnce(() =>
-        runSignOut({
-          logout: () => logoutRequest(latest.current.token, merchantKey()),
-          clear,
-          setToken: () => void dispatch(setToken(null)),
-          openTab: (name) => navigate(name),
-          openLogin: () => navigate('LoginScreen'),
-          showMessage: (text) => showMessage(text),
-        }),
+        runSignOut(
+          {
+            logout: () => logoutRequest(latest.current.token, merchantKey()),
+            clear,
+            setToken: () => void dispatch(setToken(null)),
+            openTab: (name) => navigate(name),
+            openLogin: () => navigate('LoginScreen'),
+            showMessage: (text) => showMessage(text),
+          },
+          accountDeleted,
+        ),
       ),
     [dispatch, runSignOutOnce, showMessage],
   );
+  const signOut = useCallback(() => signOutWith(false), [signOutWith]);
+  const signOutAfterDeletion = useCallback(() => signOutWith(true), [signOutWith]);
 
   const setAddressDefault = useCallback(
     (address: SavedAddress) =>
@@ -568,7 +573,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
       <DeleteConfirmModal
         isOpenDeleteModal={isOpenDeleteModal}
         closeModal={() => setIsOpenDeleteModal(false)}
-        logout={signOut}
+        logout={signOutAfterDeletion}
         token={token}
       />
       <AlertCustom

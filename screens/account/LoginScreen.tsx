@@ -10,6 +10,7 @@ import { CART } from '../../common';
 import { Text } from '../../common/component';
 import { socialSignIn, type SocialKind } from '../../platform/socialSignIn';
 import { appleSignIn, facebookSignIn, googleSignIn, login, type ApiReply } from '../../service';
+import { SESSION_ENDED_TEXT } from '../../service/session';
 import type { AppDispatch } from '../../store';
 import { signInInputError, signInOutcome } from './account/accountLogic';
 import {
@@ -29,6 +30,7 @@ import { LOGIN_TYPE } from './loginTypes';
 interface LoginParams {
   onSuccess?: (message: string) => void;
   redirect?: unknown;
+  sessionEnded?: boolean;
 }
 
 export interface LoginScreenProps {
@@ -54,7 +56,9 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
   const colors = formColors();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(
+    params.sessionEnded ? SESSION_ENDED_TEXT : null,
+  );
   const [busy, run] = useInFlight();
 
   /** Where a completed sign-in goes: the opener's own road. */

@@ -437,3 +437,41 @@ describe('placing the order exactly once', () => {
     expect(await storedCart()).toHaveLength(1);
   });
 });
+
+describe('a session the service no longer knows', () => {
+  const lost = { statusCode: 401, data: { message: 'Unauthenticated.', errors: { token: ['x'] } } };
+
+  test('shows no dialog of its own; after signing in again the order goes with the new token', async () => {
+    mocked.confirmCheckout.mockResolvedValueOnce(lost as never);
+    await mount();
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(screen.queryByText(MAYBE_PLACED)).toBeNull();
+    // The app-wide rule signed out and the customer signed in again.
+    await act(async () => {
+      store.dispatch(setToken('tok-new'));
+    });
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+    expect(mocked.confirmCheckout).toHaveBeenLastCalledWith(
+      expect.anything(),
+      'tok-new',
+      KEY,
+      false,
+      expect.any(String),
+    );
+    expect(replace).toHaveBeenCalledWith('OrderReceipt', expect.anything());
+  });
+
+  test('signed out, Place Order opens the sign-in and sends nothing', async () => {
+    await mount();
+    await act(async () => {
+      store.dispatch(setToken(null));
+    });
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+    expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('LoginScreen');
+  });
+});

@@ -85,7 +85,9 @@ export default function Checkout({ route }: Props) {
   const storeAddresses = useSelector((s: RootState) => s.userReducer.savedAddress) as unknown as
     SavedAddress[] | undefined;
 
-  const token = (params.token as string | null | undefined) ?? storeToken;
+  // The store's token, not the one the screen opened with: after a lost
+  // session the customer signs in again and comes back here with a new one.
+  const token = storeToken;
   const client = (params.client ?? null) as Record<string, unknown> | null;
   const merchant = (params.preferred_merchant ?? null) as Record<string, unknown> | null;
   // The server cart's lists, until the customer adds an address or a card
@@ -201,6 +203,10 @@ export default function Checkout({ route }: Props) {
 
   async function placeOrder() {
     if (submitting.current || snapshot) return;
+    if (!token) {
+      navigate('LoginScreen');
+      return;
+    }
     const d = details();
     if (!pickupNameValid(d)) {
       setValidName(false);
@@ -255,6 +261,11 @@ export default function Checkout({ route }: Props) {
         await placedLinesGo();
         setBusy(false);
         setOrdered(outcome.message);
+        return;
+      }
+      if (outcome.kind === 'sessionEnded') {
+        // Nothing was placed; the sign-in opens over this screen and leads back.
+        setBusy(false);
         return;
       }
       if (outcome.kind === 'refused') {

@@ -61,11 +61,12 @@ describe('decideReply', () => {
       P,
       { kind: 'signInAgain', message: 'Moved' },
     ],
+    // The app-wide lost-session rule takes over; no dialog repeats the service's text.
     [
-      '401',
-      reply(401, { message: 'Session expired' }),
+      '401 ends the session',
+      reply(401, { message: 'Unauthenticated.' }),
       P,
-      { kind: 'signInAgain', message: 'Session expired' },
+      { kind: 'sessionEnded' },
     ],
     ['500 without a body', { statusCode: 500 } as CreateCartReply, P, { kind: 'tryLater' }],
     ['502 with a message', reply(502, { message: 'Bad gateway' }), P, { kind: 'tryLater' }],
@@ -316,9 +317,20 @@ describe('checkoutScreen', () => {
     expect(d.open).not.toHaveBeenCalled();
   });
 
-  test('a refused reply signs in again: logout, sign out here, then the sign-in screen', async () => {
+  test('a 401 shows nothing of its own: the raw "Unauthenticated." never reaches the cart', async () => {
     const d = deps(baseState(), {
-      createCart: jest.fn(async () => reply(401, { message: 'Expired' })),
+      createCart: jest.fn(async () => reply(401, { message: 'Unauthenticated.' })),
+    });
+    await checkoutScreen(d);
+    expect(d.showSignInAgain).not.toHaveBeenCalled();
+    expect(d.showMessage).not.toHaveBeenCalled();
+    expect(d.open).not.toHaveBeenCalled();
+    expect(d.setBusy).toHaveBeenLastCalledWith(false);
+  });
+
+  test('a redirect signs in again: logout, sign out here, then the sign-in screen', async () => {
+    const d = deps(baseState(), {
+      createCart: jest.fn(async () => reply(302, { message: 'Expired' })),
     });
     await checkoutScreen(d);
     const [message, onLogin] = (d.showSignInAgain as jest.Mock).mock.calls[0];
@@ -332,7 +344,7 @@ describe('checkoutScreen', () => {
 
   test('an unreachable sign-out keeps the customer signed in', async () => {
     const d = deps(baseState(), {
-      createCart: jest.fn(async () => reply(401)),
+      createCart: jest.fn(async () => reply(302)),
       logout: jest.fn(async () => Promise.reject(new Error('down'))),
     });
     await checkoutScreen(d);

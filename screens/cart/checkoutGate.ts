@@ -10,6 +10,7 @@ import {
   isServerTrouble,
   serviceMessage,
 } from '../../service/failures';
+import { isSessionRefused } from '../../service/session';
 import {
   ORDER_TYPE,
   type ClientProfile,
@@ -146,6 +147,8 @@ export function buildCartRequest(state: GateState): CreateCartRequest {
 export type ReplyDecision =
   | { kind: 'cartError'; message: string }
   | { kind: 'signInAgain'; message: string }
+  /** The service no longer knows the session: the app-wide rule signs in again. */
+  | { kind: 'sessionEnded' }
   /** The server is down, slow or busy: nothing is wrong with the sign-in. */
   | { kind: 'tryLater'; message: string }
   /** Another refusal: the service's own words, with OK. */
@@ -164,12 +167,13 @@ export function decideReply(reply: CreateCartReply, orderType: OrderType): Reply
     const first = Array.isArray(body.errors?.cart) ? text(body.errors.cart[0]) : '';
     return { kind: 'cartError', message: first || text(body.message) };
   }
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   if (!(status >= 200 && status <= 300)) {
-    // Only a redirect (a lost session behind a proxy) or 401 means the sign-in is gone.
+    // Only a redirect (a lost session behind a proxy) means the sign-in is gone.
     if (isServerTrouble(status) || Number.isNaN(status)) {
       return { kind: 'tryLater', message: TRY_LATER_TEXT };
     }
-    if ((status >= 400 && status <= 499 && status !== 401) || status < 200) {
+    if ((status >= 400 && status <= 499) || status < 200) {
       return { kind: 'refused', message: serviceMessage(body) || TRY_LATER_TEXT };
     }
     return { kind: 'signInAgain', message: text(body.message) };
@@ -376,6 +380,8 @@ export async function checkoutScreen(deps: GateDeps): Promise<void> {
       return;
     case 'signInAgain':
       deps.showSignInAgain(decision.message, () => void signInAgain(deps, token));
+      return;
+    case 'sessionEnded':
       return;
     case 'tryLater':
     case 'refused':

@@ -236,7 +236,7 @@ describe('sign-out', () => {
 
   test('refused: the first message shows and the customer stays signed in', async () => {
     mocked.logout.mockResolvedValue({
-      statusCode: 401,
+      statusCode: 422,
       data: { errors: { token: ['Session expired.', 'x'], other: ['y'] } },
     });
     await mount();
@@ -407,6 +407,24 @@ describe('account deletion', () => {
     expect(init.headers).toMatchObject({ Zdtoken: 'tok-1', Accept: 'application/json' });
     expect(mocked.logout).toHaveBeenCalledWith('tok-1', 'key-1');
     expect(store.getState().userReducer.token).toBeNull();
+  });
+
+  // The service ends every session of a deleted account, so its sign-out may well fail.
+  test.each<[string, () => Promise<unknown>]>([
+    ['a 401', async () => ({ statusCode: 401, data: { message: 'Unauthenticated.' } })],
+    ['a 500', async () => ({ statusCode: 500, data: { message: 'Server Error' } })],
+    ['no reply', async () => Promise.reject(new Error('Network request failed'))],
+  ])('after an accepted deletion, a sign-out meeting %s still signs out', async (_c, reply) => {
+    globalThis.fetch = answer(200, { message: 'Deleted' }) as unknown as typeof fetch;
+    mocked.logout.mockImplementation(reply as never);
+    await SecureStore.setItemAsync('LOGIN_DETAILS', '{"email":"demo@example.com"}');
+    await mount();
+    await submitDelete();
+    expect(store.getState().userReducer.token).toBeNull();
+    expect(store.getState().userReducer.userData.firstName).toBe('');
+    expect(await SecureStore.getItemAsync('LOGIN_DETAILS')).toBeNull();
+    expect(navigateMock).toHaveBeenCalledWith('LoginScreen');
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
   });
 
   test.each([

@@ -80,7 +80,8 @@ export function DeleteConfirmModal({
       }
       // A refused deletion keeps the customer signed in, with the sheet and its text.
       if (!outcome.deleted) {
-        showAlert(outcome.message);
+        if ('sessionEnded' in outcome) closeModal();
+        else showAlert(outcome.message);
         return;
       }
       logout();

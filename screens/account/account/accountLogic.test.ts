@@ -301,15 +301,36 @@ describe('sign-out order', () => {
     },
   );
 
-  test('refused with 401: one message, the record and token stay', async () => {
-    const { s, calls } = steps(Promise.resolve({ statusCode: 401, data: twoFields }));
+  test('refused with 422: one message, the record and token stay', async () => {
+    const { s, calls } = steps(Promise.resolve({ statusCode: 422, data: twoFields }));
     await expect(runSignOut(s)).resolves.toBe('refused');
     expect(calls).toEqual(['logout', 'message Email taken.']);
+  });
+
+  test('a 401 is signed out: the service holds no session for the token', async () => {
+    const { s, calls } = steps(
+      Promise.resolve({ statusCode: 401, data: { message: 'Unauthenticated.' } }),
+    );
+    await expect(runSignOut(s)).resolves.toBe('signedOut');
+    expect(calls).toEqual(['logout', 'clear', 'setToken', 'open Bin', 'open LoginScreen']);
   });
 
   test('unreachable: nothing happens', async () => {
     const { s, calls } = steps(Promise.reject(new Error('Network request failed')));
     await expect(runSignOut(s)).resolves.toBe('unreachable');
     expect(calls).toEqual(['logout']);
+  });
+
+  // The deletion ended every session on the service: whatever the sign-out meets, it ends here.
+  test.each<[string, Promise<{ statusCode: number; data: unknown }>]>([
+    ['401', Promise.resolve({ statusCode: 401, data: { message: 'Unauthenticated.' } })],
+    ['500', Promise.resolve({ statusCode: 500, data: { message: 'Server Error' } })],
+    ['422', Promise.resolve({ statusCode: 422, data: twoFields })],
+    ['an unreachable service', Promise.reject(new Error('Network request failed'))],
+  ])('after a deletion, %s still signs out', async (_label, reply) => {
+    reply.catch(() => undefined);
+    const { s, calls } = steps(reply);
+    await expect(runSignOut(s, true)).resolves.toBe('signedOut');
+    expect(calls).toEqual(['logout', 'clear', 'setToken', 'open Bin', 'open LoginScreen']);
   });
 });

@@ -1,5 +1,6 @@
 // The account screens' decisions, as plain functions of replies and records.
 import { TRY_LATER_TEXT } from '../../../service/failures';
+import { isSessionRefused } from '../../../service/session';
 
 export type Body = Record<string, unknown> | null | undefined;
 
@@ -258,8 +259,11 @@ export const DELETE_FAILED = 'Your account could not be deleted. Please try agai
 export function deletionOutcome(
   status: unknown,
   body: unknown,
-): { deleted: true } | { deleted: false; message: string } {
+):
+  { deleted: true } | { deleted: false; message: string } | { deleted: false; sessionEnded: true } {
   if (typeof status === 'number' && status >= 200 && status < 300) return { deleted: true };
+  // The session is gone: the app-wide rule signs the customer in again.
+  if (isSessionRefused(status)) return { deleted: false, sessionEnded: true };
   return { deleted: false, message: refusalMessage(isRecord(body) ? body : null, DELETE_FAILED) };
 }
 
@@ -325,16 +329,24 @@ export type SignOutResult = 'signedOut' | 'refused' | 'unreachable';
 /**
  * The sign-out in its fixed order: the stored sign-in goes before the token,
  * so a failure in between never leaves a record that the next launch replays
- * without the customer meaning it.
+ * without the customer meaning it. A 401 says the service holds no session
+ * for the token any more: that is signed out. After an accepted deletion
+ * (`accountDeleted`) the service has ended every session, so the local one
+ * ends whatever the sign-out answers, or if it cannot be sent at all.
  */
-export async function runSignOut(steps: SignOutSteps): Promise<SignOutResult> {
-  let reply: { statusCode?: unknown; data?: unknown };
+export async function runSignOut(
+  steps: SignOutSteps,
+  accountDeleted = false,
+): Promise<SignOutResult> {
+  let reply: { statusCode?: unknown; data?: unknown } | undefined;
   try {
     reply = await steps.logout();
   } catch {
-    return 'unreachable';
+    if (!accountDeleted) return 'unreachable';
   }
-  if (!isAccepted(reply?.statusCode)) {
+  const ended =
+    accountDeleted || isAccepted(reply?.statusCode) || isSessionRefused(reply?.statusCode);
+  if (!ended) {
     steps.showMessage(signOutRefusalMessage(isRecord(reply?.data) ? reply.data : undefined));
     return 'refused';
   }

@@ -3,6 +3,7 @@
 import { getConfig, getDeviceId } from '../../../common';
 import { ApiConstants } from '../../../service';
 import { requestLimitMs, withTimeLimit } from '../../../service/core';
+import { noteSessionReply } from '../../../service/session';
 import { deleteAccountHeaders, deleteAccountUrl } from './accountLogic';
 
 const text = (value: unknown): string =>
@@ -17,9 +18,12 @@ export function generateHeader(token: string | null | undefined): Record<string,
  * its status; rejects only when the server cannot be reached in the request
  * time limit. Nothing of the request is logged: its headers carry the session token.
  */
-export function deleteAccountGetRequest(token: string | null | undefined): Promise<Response> {
+export async function deleteAccountGetRequest(token: string | null | undefined): Promise<Response> {
   const url = deleteAccountUrl(ApiConstants.BASE_URL, text(getConfig({ MERCHANT_KEY: '' })));
-  return withTimeLimit(requestLimitMs(), (signal) =>
+  const response = await withTimeLimit(requestLimitMs(), (signal) =>
     fetch(url, { method: 'GET', headers: generateHeader(token), signal }),
   );
+  // A customer call like any other: a lost session ends here too.
+  noteSessionReply(token, response.status);
+  return response;
 }

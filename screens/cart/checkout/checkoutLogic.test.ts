@@ -147,7 +147,7 @@ describe('confirmation outcome', () => {
       'alreadyOrdered',
     ],
     [{ statusCode: 422, data: { data: { order } } }, 'refused'],
-    [{ statusCode: 401, data: { message: 'Unauthenticated.' } }, 'refused'],
+    [{ statusCode: 401, data: { message: 'Unauthenticated.' } }, 'sessionEnded'],
     [{ statusCode: 500, data: { message: 'Server Error' } }, 'unknown'],
     [{ statusCode: 502, data: {} }, 'unknown'],
     [{ statusCode: 408, data: {} }, 'unknown'],

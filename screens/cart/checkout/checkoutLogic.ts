@@ -1,6 +1,7 @@
 // Decisions of the checkout screen: tip amounts, payment choices, the
 // confirmation request, the reply's outcome and the receipt's parameters.
 import { isServerTrouble } from '../../../service/failures';
+import { isSessionRefused } from '../../../service/session';
 import { TIP_CHOICE, type CheckoutInstructions, type SavedCard } from './checkoutRecords';
 import { customTipValue, tipCap } from './tipRules';
 
@@ -174,6 +175,8 @@ export type ConfirmOutcome =
   | { kind: 'placed'; body: Body & { data: { order: Record<string, unknown> } } }
   | { kind: 'refused'; message: string }
   | { kind: 'alreadyOrdered'; message: string }
+  /** Nothing was placed and the session is gone: the app-wide rule signs in again. */
+  | { kind: 'sessionEnded' }
   | { kind: 'unknown' };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -208,6 +211,7 @@ export function confirmOutcome(
 ): ConfirmOutcome {
   const status = reply?.statusCode ?? 0;
   if (status === 0 || isServerTrouble(status)) return { kind: 'unknown' };
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   const body = reply?.data;
   if (status >= 200 && status <= 300) {
     return placedOrder(body)

@@ -435,6 +435,9 @@ describe('create-cart reply', () => {
     ],
     ['no client at all', outcome(200), 1, false, 'checkout'],
     ['refused 404 goes on', outcome(404), 0, false, 'checkout'],
+    // The lost-session rule opens the sign-in; no checkout opens beneath it.
+    ['a lost session stops a reorder', outcome(401), 0, false, 'stop'],
+    ['a lost session stops a view', outcome(401), 0, true, 'stop'],
   ] as const)('%s', (_, given, type, snapshot, kind) => {
     expect(checkoutStep(given, type, snapshot).kind).toBe(kind);
   });

@@ -1,5 +1,6 @@
 // Pure rules of the previous-orders tab: row texts, reorder lines, the
 // create-cart request of a past order and what each create-cart reply leads to.
+import { isSessionRefused } from '../../../service/session';
 import { ORDER_TYPE, type OrderType } from '../../../store/orderType';
 import type { CheckoutParams } from '../../cart/checkoutGate';
 import type {
@@ -353,6 +354,8 @@ export function checkoutStep(
   orderType: OrderType,
   isSnapshot: boolean,
 ): CheckoutStep {
+  // The session is gone: the app-wide rule opens the sign-in, nothing more here.
+  if (isSessionRefused(outcome.status)) return { kind: 'stop' };
   if (isSnapshot) {
     return outcome.hasError ? { kind: 'refused', message: outcome.refusal } : { kind: 'checkout' };
   }
