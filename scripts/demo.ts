@@ -13,6 +13,7 @@ import path from 'node:path';
 import { startDevServer } from '../devserver';
 import { appDeploymentEnv } from '../devserver/appEnv';
 import { editionSlug } from '../devserver/editions';
+import { socketPortNotice } from './portNotice';
 import { serveBuild } from './staticHost';
 
 const ROOT = path.join(__dirname, '..');
@@ -52,11 +53,11 @@ async function main(): Promise<void> {
 
   // Fixed ports, so the build's settings match the running service.
   const apiPort = await pickPort(Number(process.env.DEVSERVER_PORT ?? 4000));
-  const socketPort = await pickPort(Number(process.env.DEVSERVER_SOCKET_PORT ?? 1337));
+  const wantedSocketPort = Number(process.env.DEVSERVER_SOCKET_PORT ?? 1337);
+  const socketPort = await pickPort(wantedSocketPort);
   const webPort = await pickPort(Number(process.env.DEMO_PORT ?? 8080));
-  if (socketPort !== 1337) {
-    console.warn(`Port 1337 is taken: the menu-update socket runs on ${socketPort} instead.`);
-  }
+  const notice = socketPortNotice(wantedSocketPort, socketPort);
+  if (notice) console.warn(notice);
   const env = appDeploymentEnv(apiPort, socketPort);
 
   if (process.argv.includes('--skip-build') && fs.existsSync(path.join(DIST, 'index.html'))) {
