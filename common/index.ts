@@ -2,6 +2,8 @@
 // size class, device facts, storage and formatters. Screens import from here.
 import { STORAGE_KEYS } from './storageKeys';
 
+export { NO_AMOUNT, formatCents, formatMoney, readAmount } from './money';
+
 export {
   getConfig,
   getColor,

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { goBack, navigate, replace } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
-import { getColor, getConfig, pickupTypeFormat } from '../../common';
+import { formatMoney, getColor, getConfig, pickupTypeFormat } from '../../common';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
 import { randomKey } from '../../platform/randomKey';
 import { confirmCheckout } from '../../service';
@@ -29,7 +29,6 @@ import {
   buildConfirmRequest,
   confirmOutcome,
   lastFour,
-  money,
   paymentChoices,
   paymentKey,
   pickupNameValid,
@@ -334,7 +333,7 @@ export default function Checkout({ route }: Props) {
                 {`${line.qty ?? 1} x ${line.item?.item_name ?? ''}`}
               </Text>
               <Text style={[styles.body, { color: text }]}>
-                {money(amountOf(line.total_price))}
+                {formatMoney(amountOf(line.total_price))}
               </Text>
             </View>
           ))}
@@ -409,7 +408,7 @@ export default function Checkout({ route }: Props) {
               const label =
                 c.kind === 'card'
                   ? `${c.card.type ? `${c.card.type.toUpperCase()} ` : 'Card '}•••• ${lastFour(c.card)}`
-                  : `Loyalty Points (${c.points} points, ${money(c.worth)})`;
+                  : `Loyalty Points (${c.points} points, ${formatMoney(c.worth)})`;
               return (
                 <Pressable
                   key={key}
@@ -457,13 +456,13 @@ export default function Checkout({ route }: Props) {
         ) : null}
 
         <View style={styles.section}>
-          <Row label="Subtotal" value={money(subTotal)} color={text} />
-          <Row label="Sales Tax" value={money(amountOf(params.taxable_total))} color={text} />
+          <Row label="Subtotal" value={formatMoney(subTotal)} color={text} />
+          <Row label="Sales Tax" value={formatMoney(amountOf(params.taxable_total))} color={text} />
           {discount > 0 ? (
-            <Row label="Discount" value={`-${money(discount)}`} color={text} />
+            <Row label="Discount" value={formatMoney(-discount)} color={text} />
           ) : null}
-          {tip > 0 ? <Row label="Tip" value={money(tip)} color={text} /> : null}
-          <Row label="Total" value={money(due)} color={text} strong />
+          {tip > 0 ? <Row label="Tip" value={formatMoney(tip)} color={text} /> : null}
+          <Row label="Total" value={formatMoney(due)} color={text} strong />
           {!isDelivery && pickupTypes[selectedPickupFrom] ? (
             <Row
               label="Pickup at"
@@ -495,7 +494,9 @@ export default function Checkout({ route }: Props) {
             accessibilityState={{ disabled: busy }}
             testID="checkout-place-order"
           >
-            <Text style={[styles.buttonText, { color: light }]}>{`Place Order ${money(due)}`}</Text>
+            <Text
+              style={[styles.buttonText, { color: light }]}
+            >{`Place Order ${formatMoney(due)}`}</Text>
           </Pressable>
         )}
       </ScrollView>

@@ -141,14 +141,15 @@ describe('line price', () => {
     ['no prices', { qty: 1, name: 'x' }],
     ['prices without price', { qty: 1, prices: {} }],
     ['a price that is not a number', { qty: 1, prices: { price: 'free' } }],
-  ])('%s has no total and shows $0', (_, line) => {
-    expect(formatPrice(lineTotal(line, false))).toBe('$0');
+  ])('%s has no total and shows no amount', (_, line) => {
+    expect(formatPrice(lineTotal(line, false))).toBe('—');
   });
 
   test.each([
     [10, '$10.00'],
-    [0, '$0'],
-    [NaN, '$0'],
+    [0, '$0.00'],
+    [NaN, '—'],
+    [-10, '-$10.00'],
     [11.1, '$11.10'],
     [0.3, '$0.30'],
   ])('formatPrice(%p) = %p', (n, text) => expect(formatPrice(n)).toBe(text));

@@ -1,6 +1,7 @@
 // The cart line record, its price and its labels. Plain code without app
 // imports: the cart, the item screen and the stand-in service all price a line
 // here, so the checkout's subtotal cannot drift from the cart's.
+import { formatMoney } from '../../common/money';
 import { firstOneFreePlusMinus } from '../menu/product/priceRules';
 
 type Id = number | string;
@@ -148,10 +149,9 @@ export function cartTotal(cart: CartItem[] | null | undefined, isKv: boolean): n
   return total / 100;
 }
 
-/** "$" and two decimals; 0 or no number shows a bare "$0". */
+/** The line's money text; "—" for a line whose price cannot be read. */
 export function formatPrice(total: number): string {
-  if (!Number.isFinite(total) || total === 0) return '$0';
-  return `$${total.toFixed(2)}`;
+  return formatMoney(total);
 }
 
 // ---- labels ---------------------------------------------------------------

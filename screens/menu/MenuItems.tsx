@@ -6,7 +6,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getColor } from '../../common';
+import { formatMoney, getColor } from '../../common';
 import { MessageView, ScreenHeader, Text } from '../../common/component';
 import type { MainScreenProps } from '../../app/navigation/types';
 import type { ChildCategory, Item, MenuCategory } from './menuRecords';
@@ -72,7 +72,7 @@ function MenuItemCardView({
           {price > 0 ? (
             <View style={styles.priceRow}>
               <Text style={styles.from}>From </Text>
-              <Text style={styles.price}>${price.toFixed(2)}</Text>
+              <Text style={styles.price}>{formatMoney(price)}</Text>
             </View>
           ) : null}
         </View>

@@ -145,7 +145,7 @@ test('choices change the total; adding stores the whole list first, then the sto
   );
   const navigation = fromMenu();
   expect(screen.getByText('Caffe Latte')).toBeTruthy();
-  expect(footerTotal()).toEqual(['$', '3.95']);
+  expect(footerTotal()).toEqual('$3.95');
   press('Size Medium');
   press('Milk');
   press('Oat milk');
@@ -156,9 +156,9 @@ test('choices change the total; adding stores the whole list first, then the sto
   press('Vanilla');
   press('Add one Vanilla');
   // 4.45 + 0.70 + 0.50 + 2 × 0.50
-  expect(footerTotal()).toEqual(['$', '6.65']);
+  expect(footerTotal()).toEqual('$6.65');
   press('More');
-  expect(footerTotal()).toEqual(['$', '13.30']);
+  expect(footerTotal()).toEqual('$13.30');
   fireEvent.changeText(screen.getByLabelText('Note'), '  extra hot ');
 
   await act(async () => press('Add to Cart'));
@@ -203,10 +203,10 @@ test('in an IS_KV edition the total adds the first-one-free surcharge once', () 
   fromMenu();
   press('Flavour shots');
   press('Vanilla');
-  expect(footerTotal()).toEqual(['$', '4.45']);
+  expect(footerTotal()).toEqual('$4.45');
   press('Hazelnut');
   // 3.95 + 2 × 0.50 + the second shot's step 0.50
-  expect(footerTotal()).toEqual(['$', '5.45']);
+  expect(footerTotal()).toEqual('$5.45');
 });
 
 test('a required group left empty and a store that takes no orders both block adding', async () => {
@@ -238,7 +238,7 @@ test('the fifth flavour shot is refused with the message', () => {
     screen.getByText('You are not able to add more than 4 flavor shots to this item.'),
   ).toBeTruthy();
   // 3.95 + 4 × 0.50
-  expect(footerTotal()).toEqual(['$', '5.95']);
+  expect(footerTotal()).toEqual('$5.95');
 });
 
 test('edit from the cart restores the line and puts the change back in its place', async () => {
@@ -302,11 +302,11 @@ test('edit from the cart restores the line and puts the change back in its place
   });
   await act(async () => {});
   // 2 × (4.45 + 0.70 + 3 × 0.50)
-  expect(footerTotal()).toEqual(['$', '13.30']);
+  expect(footerTotal()).toEqual('$13.30');
   expect(screen.getByLabelText('Note').props.value).toBe('hot');
   press('Flavour shots');
   press('Remove one Vanilla');
-  expect(footerTotal()).toEqual(['$', '12.30']);
+  expect(footerTotal()).toEqual('$12.30');
 
   await act(async () => press('Update Cart'));
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
@@ -387,7 +387,7 @@ test('editing a line with one size of a split option restores that size alone', 
   });
   await act(async () => {});
   // 3.60 + 2 × 1.00: the Small copy stays off
-  expect(footerTotal()).toEqual(['$', '5.60']);
+  expect(footerTotal()).toEqual('$5.60');
 
   await act(async () => press('Update Cart'));
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
@@ -423,7 +423,7 @@ test.each([
   open({ id: 601, catId: 21, customize: true, qty: 1, size, prices, addon_items: [] });
   await waitFor(() => expect(screen.getByText('Caffe Latte')).toBeTruthy());
   expect(screen.getByLabelText('Size Medium').props.accessibilityState.selected).toBe(true);
-  expect(footerTotal()).toEqual(['$', '4.45']);
+  expect(footerTotal()).toEqual('$4.45');
 });
 
 test('a Square edition shows the fetched item from the menu slice once loaded', async () => {
@@ -473,5 +473,5 @@ test('a Square edition shows the fetched item from the menu slice once loaded', 
   });
   press('Syrups');
   press('Mocha');
-  expect(footerTotal()).toEqual(['$', '4.75']);
+  expect(footerTotal()).toEqual('$4.75');
 });

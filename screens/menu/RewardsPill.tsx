@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatMoney } from '../../common/money';
 import { Text } from '../../common/component';
 import { PILL_TEXT_COLOR, headerLabelColor, pillHeight } from './PickupAt';
 
@@ -15,7 +16,7 @@ export interface RewardsPillProps {
 export const showsRewards = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
-export const rewardsLabel = (amount: number) => `$${Number(amount).toFixed(2)}`;
+export const rewardsLabel = (amount: number) => formatMoney(amount);
 
 function RewardsPillView({ amount, navigation }: RewardsPillProps) {
   const label = rewardsLabel(amount);

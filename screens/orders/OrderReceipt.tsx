@@ -8,7 +8,14 @@ import { useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
-import { formatPhoneNumber, getColor, getConfig, getDp, pickupTypeFormat } from '../../common';
+import {
+  formatMoney,
+  formatPhoneNumber,
+  getColor,
+  getConfig,
+  getDp,
+  pickupTypeFormat,
+} from '../../common';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
 import {
   receiptBand,
@@ -365,7 +372,7 @@ export function ReceiptDetails({
                 {`${line.qty ?? ''} x ${line.item?.item_name ?? ''}`}
               </Text>
               <Text style={[styles.lineTitle, { color: text }]}>
-                {`$${Number(line.total_price ?? 0).toFixed(2)}`}
+                {formatMoney(line.total_price)}
               </Text>
             </View>
             {options ? <Text style={[styles.sub, { color: text }]}>{options}</Text> : null}

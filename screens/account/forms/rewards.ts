@@ -1,6 +1,6 @@
 // The rewards screen's arithmetic and texts: balance, grouped point count,
 // signed history entries, their dates and the chosen order.
-import { formatAMPM } from '../../../common';
+import { formatAMPM, formatMoney } from '../../../common';
 
 /** One line of the points history as the server sends it. */
 export interface RewardEntry {
@@ -34,7 +34,7 @@ export function cardValues(source: PointsSource | null | undefined): {
   return { balance: points * value, points };
 }
 
-export const balanceText = (balance: number) => `Rewards Balance: $${balance.toFixed(2)}`;
+export const balanceText = (balance: number) => `Rewards Balance: ${formatMoney(balance)}`;
 
 /** A comma before every group of three digits counted from the end of each run of digits. */
 export function groupDigits(value: unknown): string {

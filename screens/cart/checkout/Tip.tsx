@@ -5,7 +5,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
-import { getColor, getConfig, pickupTypeFormat } from '../../../common';
+import { formatMoney, getColor, getConfig, pickupTypeFormat } from '../../../common';
 import { Text, TextInput, type TextInputProps } from '../../../common/component';
 import {
   buttonLabel,
@@ -40,7 +40,6 @@ import {
   tipCap,
   toggleAfterPress,
 } from './tipRules';
-import { money } from './checkoutLogic';
 
 type Id = number | string;
 
@@ -249,7 +248,7 @@ export function Tip(props: TipProps) {
             ) : (
               <View style={styles.tipAmount}>
                 <Text style={[styles.amountText, { color: c.text }]} testID="tip-amount">
-                  {money(getTipAmount())}
+                  {formatMoney(getTipAmount())}
                 </Text>
               </View>
             )}

@@ -2,7 +2,6 @@ import {
   amountDue,
   buildConfirmRequest,
   confirmOutcome,
-  money,
   paymentChoices,
   pickupNameValid,
   receiptParams,
@@ -47,7 +46,6 @@ describe('tip amounts are whole cents', () => {
 
   test('the amount due adds in cents', () => {
     expect(amountDue(10.1, 0.2)).toBe(10.3);
-    expect(money(amountDue(4.35, 0.65))).toBe('$5.00');
   });
 });
 

@@ -16,11 +16,6 @@ export function amountOf(value: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-/** "$" and two decimals. */
-export function money(amount: number): string {
-  return `$${(toCents(amount) / 100).toFixed(2)}`;
-}
-
 /**
  * The tip in dollars, whole cents, never above `cap`: a share of the subtotal
  * for 15 % and 20 %, the typed amount for a custom tip (a text that is no

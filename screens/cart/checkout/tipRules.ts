@@ -1,5 +1,6 @@
 // Rules of the checkout details block, apart from drawing.
 import { deployment } from '../../../common/deployment';
+import { formatMoney } from '../../../common/money';
 import type { CheckoutInstructions, SavedAddress } from './checkoutRecords';
 
 /** The largest tip the checkout sends, in dollars (the service caps it the same way). */
@@ -18,7 +19,7 @@ export function customTipValue(text: string): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-export const tipCapMessage = (cap: number) => `The tip can be at most $${cap.toFixed(2)}.`;
+export const tipCapMessage = (cap: number) => `The tip can be at most ${formatMoney(cap)}.`;
 
 /**
  * What the custom tip field keeps after an edit: the new text when it is a

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getColor } from '../../../common';
+import { formatMoney, getColor } from '../../../common';
 import { Text } from '../../../common/component';
 import { buttonLabel, colorChain } from '../../../editions';
 import type { Price } from '../menuRecords';
@@ -70,7 +70,7 @@ export function SizeButton({
                 {price?.size}
               </Text>
               <Text style={[styles.price, { color: selected ? label : text }]}>
-                ${String(price?.price ?? '')}
+                {formatMoney(price?.price)}
               </Text>
             </Pressable>
           </View>

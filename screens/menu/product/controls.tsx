@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getColor } from '../../../common';
+import { formatMoney, getColor } from '../../../common';
 import { Text } from '../../../common/component';
 import {
   buttonLabel,
@@ -274,7 +274,7 @@ export function PriceFooterButton({
               style={[styles.footerTotal, { color: buttonLabel(getColor) }]}
               testID="footer-total"
             >
-              ${String(totalPrice)}
+              {formatMoney(totalPrice)}
             </Text>
           ) : null}
         </View>

@@ -6,7 +6,6 @@ import {
   getPlusMinusRWPrice,
   getPrice,
   isMaximum,
-  money,
   oatPrice,
   radioPriceText,
   selectionSummary,
@@ -98,20 +97,7 @@ describe('isMaximum', () => {
   });
 });
 
-describe('money', () => {
-  test.each([
-    [0, '$0.00'],
-    [1.5, '$1.50'],
-    ['4.25', '$4.25'],
-    [0.1 + 0.2, '$0.30'],
-    [1.005, '$1.01'],
-    [10.155, '$10.16'],
-    [3 * 1.1, '$3.30'],
-    ['junk', '$0.00'],
-  ])('%p shows as %s', (amount, text) => {
-    expect(money(amount)).toBe(text);
-  });
-
+describe('cents', () => {
   test('cents add up without drift', () => {
     expect(toCents(0.1) + toCents(0.2)).toBe(30);
     expect(toCents(-1.25)).toBe(-125);
@@ -134,16 +120,16 @@ describe('price texts of an option line', () => {
     ['counted, 3 × 0.1', countedPriceText(option(0.1), 3), '$0.30'],
     ['counted, own count wins', countedPriceText(option(0.5, 2), 7), '$1.00'],
     ['counted, free', countedPriceText(option(0), 3), ''],
-    ['oat, text kept as held', oatPrice(option('1.5')), '$1.5'],
-    ['oat, number kept as held', oatPrice(option(0.5)), '$0.5'],
+    ['oat, text', oatPrice(option('1.5')), '$1.50'],
+    ['oat, number', oatPrice(option(0.5)), '$0.50'],
     ['oat, text 0.75', oatPrice(option('0.75')), '$0.75'],
     ['oat, free', oatPrice(option('0.00')), ''],
-    ['selection, priced and Light', selectionSummary(option(0.5), 'Light'), '$0.5 - Light'],
+    ['selection, priced and Light', selectionSummary(option(0.5), 'Light'), '$0.50 - Light'],
     ['selection, free and none', selectionSummary(option(undefined), 'None'), 'Select'],
-    ['selection, priced and none', selectionSummary(option(0.5), 'None'), '$0.5 - Select'],
+    ['selection, priced and none', selectionSummary(option(0.5), 'None'), '$0.50 - Select'],
     ['yes/no open, priced No', yesNoOpenText(option(0.5), false), ''],
     ['yes/no open, priced Yes', yesNoOpenText(option(0.5), true), '$0.50'],
-    ['yes/no open, free', yesNoOpenText(option(0), false), '$0'],
+    ['yes/no open, free', yesNoOpenText(option(0), false), '$0.00'],
   ])('%s', (_name, text, expected) => {
     expect(text).toBe(expected);
   });

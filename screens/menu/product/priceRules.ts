@@ -2,6 +2,7 @@
 // surcharge, the step price of a counted option, the flavour-shot cap, and the
 // price texts an option line shows. Amounts are dollars; sums go through whole
 // cents so that 0.1 + 0.2 style drift never reaches a price text.
+import { formatCents, formatMoney } from '../../../common/money';
 import type { AddOnItems, AddOnSubCategoryItem, Price } from '../menuRecords';
 
 /** A step of a group's `rw_item` list; the default list holds bare numbers. */
@@ -37,11 +38,6 @@ export function centsText(cents: number): string {
   const sign = whole < 0 ? '-' : '';
   const abs = Math.abs(whole);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** "$" and two decimals. */
-export function money(dollars: unknown): string {
-  return `$${centsText(toCents(dollars))}`;
 }
 
 function stepPrice(step: PriceStep): number {
@@ -102,14 +98,14 @@ export function getPrice(option: Option): string | 0 {
 
 const priced = (option: Option) => priceNumber(firstPrice(option)) > 0;
 
-/** Beside a radio choice: "$" and two decimals, only when priced. */
+/** Beside a radio choice: the option price, only when priced. */
 export function radioPriceText(option: Option): string {
-  return priced(option) ? money(firstPrice(option)) : '';
+  return priced(option) ? formatMoney(firstPrice(option)) : '';
 }
 
-/** Beside a check box: "$" and the option price, only when priced. */
+/** Beside a check box: the option price, only when priced. */
 export function checkboxPriceText(option: Option): string {
-  return priced(option) ? `$${getPrice(option)}` : '';
+  return priced(option) ? formatMoney(firstPrice(option)) : '';
 }
 
 /** The count a counted line shows: the record's own count when set, else the line's. */
@@ -118,15 +114,15 @@ export function shownCount(option: Option, lineQuantity: number): number {
   return own !== 0 ? own : lineQuantity;
 }
 
-/** Beside a counted option: "$" and count × price, only when priced. */
+/** Beside a counted option: count × price, only when priced. */
 export function countedPriceText(option: Option, lineQuantity: number): string {
   if (!priced(option)) return '';
-  return `$${centsText(shownCount(option, lineQuantity) * toCents(firstPrice(option)))}`;
+  return formatCents(shownCount(option, lineQuantity) * toCents(firstPrice(option)));
 }
 
-/** The oat price: "$" and the first price exactly as held; '' when not priced. */
+/** The oat price; '' when not priced. */
 export function oatPrice(option: Option): string {
-  return priced(option) ? `$${String(firstPrice(option))}` : '';
+  return priced(option) ? formatMoney(firstPrice(option)) : '';
 }
 
 /** Whether the oat price shows beside an open selection option's name. */
@@ -140,11 +136,11 @@ export function selectionSummary(option: Option, label: string): string {
 /** The closed summary of a yes/no option: three texts, or none for a free option. */
 export function yesNoSummary(option: Option, yes: boolean): [string, string, string] | null {
   if (!priced(option)) return null;
-  return [`$${getPrice(option)}`, ' - ', ` ${yes ? 'Yes' : 'No'}`];
+  return [formatMoney(priceNumber(firstPrice(option))), ' - ', ` ${yes ? 'Yes' : 'No'}`];
 }
 
 /** Beside an open yes/no option's name. */
 export function yesNoOpenText(option: Option, yes: boolean): string {
   if (priced(option) && !yes) return '';
-  return `$${getPrice(option)}`;
+  return formatMoney(priceNumber(firstPrice(option)));
 }

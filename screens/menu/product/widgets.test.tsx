@@ -97,7 +97,7 @@ test('the size grid marks the tapped cell and reports it in a copy of the list',
       updateData={updateData}
     />,
   );
-  expect(screen.getByText('$4.5')).toBeTruthy();
+  expect(screen.getByText('$4.50')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Size Large'));
   expect(updateData).toHaveBeenCalledWith(1, [[{ priceIndex: 1 }]]);
   expect(selected).toEqual([[{ priceIndex: 0 }]]);
@@ -202,14 +202,14 @@ describe('AddOnGroup', () => {
     expect(calls.updateQuantity).toHaveBeenLastCalledWith('Lots', 0);
   });
 
-  test('a free yes/no option shows nothing while closed and $0 while open', () => {
+  test('a free yes/no option shows nothing while closed and $0.00 while open', () => {
     const calls = group([
       option({ name: 'Extra foam', type: 'yesno', prices: [{ price: '0.00' }] }),
     ]);
     openGroup();
     expect(screen.queryByText(/\$/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Extra foam'));
-    expect(screen.getByText('  $0')).toBeTruthy();
+    expect(screen.getByText('  $0.00')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Extra foam: Yes'));
     expect(calls.updateQuantity).toHaveBeenLastCalledWith(1, 0);
   });

@@ -99,7 +99,7 @@ export const OrderList = memo(function OrderList({
           {getProductItems(items, cart, sub, small ? 12 : 14)}
           <View style={styles.lastLine}>
             <Text style={[styles.price, { color: orange, fontSize: small ? 14 : 16 }]}>
-              ${price}
+              {price}
             </Text>
             <View style={styles.buttons}>
               <Pressable

@@ -29,10 +29,10 @@ describe('row texts', () => {
   });
 
   test.each([
-    [{ total_with_tax: 12.5, tip_amount: 2 }, '14.50'],
-    [{ total_with_tax: '12.5', tip_amount: '2.25' }, '14.75'],
-    [{ total_with_tax: 9 }, '9.00'],
-    [{ total_with_tax: 'n/a', tip_amount: 1 }, '1.00'],
+    [{ total_with_tax: 12.5, tip_amount: 2 }, '$14.50'],
+    [{ total_with_tax: '12.5', tip_amount: '2.25' }, '$14.75'],
+    [{ total_with_tax: 9 }, '$9.00'],
+    [{ total_with_tax: 'n/a', tip_amount: 1 }, '—'],
   ])('price of %j', (order, price) => {
     expect(orderPrice(order as Order)).toBe(price);
   });

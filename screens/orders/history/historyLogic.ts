@@ -1,5 +1,6 @@
 // Pure rules of the previous-orders tab: row texts, reorder lines, the
 // create-cart request of a past order and what each create-cart reply leads to.
+import { NO_AMOUNT, amountCents, formatCents, readAmount } from '../../../common/money';
 import { isSessionRefused } from '../../../service/session';
 import { ORDER_TYPE, type OrderType } from '../../../store/orderType';
 import type { CheckoutParams } from '../../cart/checkoutGate';
@@ -64,9 +65,11 @@ export function decimal(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Total with tax plus tip, two decimals. */
+/** Total with tax plus tip as money; "—" when the order's total cannot be read. */
 export function orderPrice(order: Order): string {
-  return (decimal(order.total_with_tax) + decimal(order.tip_amount)).toFixed(2);
+  const total = readAmount(order.total_with_tax);
+  if (total === undefined) return NO_AMOUNT;
+  return formatCents(amountCents(total) + amountCents(decimal(order.tip_amount)));
 }
 
 /** Square summary: "Group(opt, opt) Group(opt)" per line, lines joined by ",". */

@@ -134,14 +134,17 @@ describe('totals', () => {
     expect(labels(withPoints)).not.toContain('Tip');
     expect(value(withPoints, 'Points Redemption')).toBe('-$12.13');
     expect(value(withPoints, 'Net Total')).toBe('$0.00');
-    expect(value(withPoints, 'Payment Amount')).toBe('$-1.50');
+    expect(value(withPoints, 'Payment Amount')).toBe('-$1.50');
     const direct = { ...withPoints, payment_type: 'direct' };
     expect(value(direct, 'Payment Method')).toBe('Loyalty Points');
     expect(labels(direct)).not.toContain('Payment Amount');
   });
   test('decimal texts and absent amounts', () => {
     expect(value({ total_with_tax: '4.35', tip_amount: '0.65' }, 'Total')).toBe('$5.00');
-    expect(value({}, 'Subtotal')).toBe('$0.00');
+    // What cannot be read shows as no amount, never $0.00 nor $NaN.
+    expect(value({}, 'Subtotal')).toBe('—');
+    expect(value({ total_with_tax: 'NaN', tip_amount: 1 }, 'Total')).toBe('—');
+    expect(value({ sub_total: 1.9999999999999997e21 }, 'Subtotal')).toBe('—');
   });
 });
 

@@ -1,6 +1,13 @@
 // What the receipt shows and where its links lead, from the placed order.
 import { isServerTrouble, serviceMessage } from '../../../service/failures';
-import { amountOf, money, toCents } from '../../cart/checkout/checkoutLogic';
+import {
+  NO_AMOUNT,
+  amountCents,
+  formatCents,
+  formatMoney,
+  readAmount,
+} from '../../../common/money';
+import { amountOf } from '../../cart/checkout/checkoutLogic';
 import { vehicleLabel, type SavedAddress, type Vehicle } from '../../cart/checkout/checkoutRecords';
 import type { Order, OrderCartLine, OrderCartOption } from '../orderRecords';
 import type { ReceiptMerchant } from './receiptRecords';
@@ -119,28 +126,34 @@ export interface TotalRow {
 export function totalsRows(order: Order): TotalRow[] {
   const tip = amountOf(order.tip_amount);
   const discount = amountOf(order.points_discount);
-  const total = amountOf(order.total);
+  const total = readAmount(order.total);
+  const withTax = readAmount(order.total_with_tax);
+  // An amount that cannot be read shows as "—", never as $0.00 or $NaN.
   const rows: TotalRow[] = [
-    { label: 'Subtotal', value: money(amountOf(order.sub_total)) },
-    { label: 'Sales Tax', value: money(amountOf(order.taxable_total)) },
+    { label: 'Subtotal', value: formatMoney(order.sub_total) },
+    { label: 'Sales Tax', value: formatMoney(order.taxable_total) },
   ];
-  if (tip !== 0) rows.push({ label: 'Tip', value: money(tip) });
+  if (tip !== 0) rows.push({ label: 'Tip', value: formatMoney(tip) });
   rows.push({
     label: 'Total',
-    value: money((toCents(amountOf(order.total_with_tax)) + toCents(tip)) / 100),
+    value: withTax === undefined ? NO_AMOUNT : formatCents(amountCents(withTax) + amountCents(tip)),
   });
   const voucherOff = amountOf(order.voucher_discount);
   if (voucherOff !== 0) {
     const code = typeof order.voucher === 'string' ? order.voucher : '';
-    rows.push({ label: `Voucher ${code}`.trim(), value: `-${money(voucherOff)}` });
+    rows.push({ label: `Voucher ${code}`.trim(), value: formatMoney(-voucherOff) });
   }
   if (discount !== 0) {
-    rows.push({ label: 'Points Redemption', value: `-${money(discount)}` });
-    rows.push({ label: 'Net Total', value: money(Math.max(total, 0)) });
+    rows.push({ label: 'Points Redemption', value: formatMoney(-discount) });
+    rows.push({
+      label: 'Net Total',
+      value: formatMoney(total === undefined ? NaN : Math.max(total, 0)),
+    });
   }
   rows.push({ label: 'Date', value: formatReceiptDate(order.date_created) });
   rows.push({ label: 'Payment Method', value: paymentMethodLabel(order.payment_type) });
-  if (order.payment_type !== 'direct') rows.push({ label: 'Payment Amount', value: money(total) });
+  if (order.payment_type !== 'direct')
+    rows.push({ label: 'Payment Amount', value: formatMoney(total) });
   return rows;
 }
 
