@@ -289,6 +289,25 @@ describe('changing the cart', () => {
     await expect(reloadCart()).resolves.toBeUndefined();
     expect(store.getState().userReducer.cart).toEqual([line('A')]);
   });
+
+  test('a reload begun before a change never puts the older list back', async () => {
+    await AsyncStorage.setItem('CART_ITEMS', JSON.stringify([line('A'), line('B')]));
+    const read = AsyncStorage.getItem;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The reload's read is slow: it answers with the list as it was.
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      const text = await read(key);
+      await held;
+      return text;
+    });
+    const reload = reloadCart();
+    const removed = removeCartLine(0);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    release();
+    await Promise.all([reload, removed]);
+    expect(store.getState().userReducer.cart).toEqual([line('B')]);
+  });
 });
 
 describe('the checkout key', () => {

@@ -18,15 +18,22 @@ const CHECKOUT_TOPIC = 'checkout';
 
 type Dispatch = (action: ReturnType<typeof saveCart>) => unknown;
 
+// Changes run one after another, each from the result of the one before, so
+// two quick presses both count and two writers never drop each other's lines.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  const result = queue.then(run, run);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
 const memoryCart = (): CartItem[] => {
   const cart = store.getState().userReducer.cart;
   return Array.isArray(cart) ? (cart as CartItem[]) : [];
 };
 
-/** Reads CART_ITEMS and puts it into the store; a failed or corrupt read changes nothing. */
-export async function reloadCart(
-  dispatch: Dispatch = store.dispatch,
-): Promise<CartItem[] | undefined> {
+async function readIntoStore(dispatch: Dispatch): Promise<CartItem[] | undefined> {
   try {
     const list = parseCart(await retrieveData(STORAGE_KEYS.CART_ITEMS));
     if (list !== undefined) dispatch(saveCart(list));
@@ -34,6 +41,15 @@ export async function reloadCart(
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Reads CART_ITEMS and puts it into the store; a failed or corrupt read
+ * changes nothing. It waits its turn behind the changes under way, so a
+ * read begun before a change cannot put the older list back after it.
+ */
+export function reloadCart(dispatch: Dispatch = store.dispatch): Promise<CartItem[] | undefined> {
+  return inTurn(() => readIntoStore(dispatch));
 }
 
 /**
@@ -65,16 +81,6 @@ export type UpdateOptions = {
   /** Reload the store's copy from storage instead of dispatching the list (favourite links). */
   reload?: boolean;
 };
-
-// Changes run one after another, each from the result of the one before, so
-// two quick presses both count and two writers never drop each other's lines.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(run: () => Promise<T>): Promise<T> {
-  const result = queue.then(run, run);
-  queue = result.catch(() => undefined);
-  return result;
-}
 
 /** The lines as ordered: a favourite link changes nothing of the order. */
 function orderedText(lines: readonly CartItem[]): string {
@@ -179,7 +185,7 @@ export function updateCart(
       return undefined;
     }
     tellOtherTabs(CART_TOPIC, 'changed');
-    await reloadCart(dispatch);
+    await readIntoStore(dispatch);
     return next;
   };
   return inTurn(run);
