@@ -3,7 +3,7 @@
  */
 import { endpointOf } from '../service/endpoints';
 import { startDevServer, type DevServer } from './index';
-import { clientOf } from './testClient';
+import { clientOf, DEMO_CARD } from './testClient';
 
 let server: DevServer;
 const { call, signIn } = clientOf(() => server);
@@ -69,7 +69,7 @@ async function placeOrder(key: string, line: object, storeId: number) {
   const confirmed = await call(endpointOf('confirmCheckout', square ? 'square' : 'plain'), {
     token,
     query: { merchantkey: key },
-    body: { cart_id: created.data.data.cart_id, tip_amount: 0 },
+    body: { cart_id: created.data.data.cart_id, tip_amount: 0, cc_id: DEMO_CARD },
   });
   expect(confirmed.status).toBe(200);
   return { token, order: confirmed.data.data.order };

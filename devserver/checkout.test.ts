@@ -3,7 +3,7 @@
  */
 import { endpointOf } from '../service/endpoints';
 import { startDevServer, type DevServer } from './index';
-import { clientOf } from './testClient';
+import { clientOf, DEMO_CARD } from './testClient';
 
 let server: DevServer;
 const { call, signIn } = clientOf(() => server);
@@ -45,7 +45,7 @@ const confirm = (body: object, idempotencyKey?: string) =>
   call(endpointOf('confirmCheckout', 'plain'), {
     token,
     query: { merchantkey: key },
-    body,
+    body: { cc_id: DEMO_CARD, ...body },
     headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {},
   });
 

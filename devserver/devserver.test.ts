@@ -10,7 +10,7 @@ import { API_BASE_PATH, ENDPOINTS, endpointOf } from '../service/endpoints';
 import { HANDLERS } from './handlers';
 import { startDevServer, type DevServer } from './index';
 import { createState, readEditionKeys } from './state';
-import { clientOf, request, type CallOptions } from './testClient';
+import { clientOf, DEMO_CARD, request, type CallOptions } from './testClient';
 
 const ORIGIN = 'http://127.0.0.1:8099';
 let server: DevServer;
@@ -282,7 +282,7 @@ test('a cart becomes an order that the history shows', async () => {
   const confirmed = await call(endpointOf('confirmCheckout', 'plain'), {
     token,
     query: { merchantkey: plainKey },
-    body: { tip_amount: 1 },
+    body: { tip_amount: 1, cc_id: DEMO_CARD },
   });
   expect(confirmed.status).toBe(200);
   const orderId = confirmed.data.data.order.order_id;

@@ -667,6 +667,29 @@ async function confirmCheckout(ctx: Context): Promise<Reply> {
   return reply;
 }
 
+// What the app pays with on each confirm row: a saved card (Square's on the
+// Square row) or the points balance ('direct').
+const PAYMENT_TYPES: Record<string, string[]> = {
+  square: ['square', 'direct'],
+  plain: ['card', 'direct'],
+  kv: ['card', 'direct'],
+};
+
+/** The payment type of a confirm, or the refusal of a type or card it may not use. */
+function paymentOf(ctx: Context): string | Reply {
+  const variant = ctx.row.variant ?? 'plain';
+  const allowed = PAYMENT_TYPES[variant] ?? PAYMENT_TYPES.plain;
+  const type = text(ctx.body.payment_type) || allowed[0];
+  if (!allowed.includes(type))
+    return invalid({ payment_type: ['Please pay with one of your cards or your points.'] });
+  if (type !== 'direct') {
+    const own = (ctx.customer!.credit_cards ?? []) as Rec[];
+    if (!own.some((c) => String(c.cc_id) === text(ctx.body.cc_id)))
+      return invalid({ cc_id: ['Please choose one of your saved cards.'] });
+  }
+  return type;
+}
+
 function placeOrder(ctx: Context): Reply {
   const body = ctx.body;
   let cart: Rec | undefined;
@@ -703,12 +726,14 @@ function placeOrder(ctx: Context): Reply {
     if (typeof found === 'string') return invalid({ voucher: [found] });
     voucher = { code: found.code, cents: voucherCents(found, lines.subCents) };
   }
+  const payment = paymentOf(ctx);
+  if (typeof payment !== 'string') return payment;
   const order: Rec = {
     order_id: ctx.state.nextId++,
     customer: ctx.customer!.id,
     merchant_id: cart.merchant_id,
     type: cart.order?.type === 'delivery' ? 'delivery' : 'pickup',
-    payment_type: text(body.payment_type) || (ctx.row.variant === 'square' ? 'square' : 'card'),
+    payment_type: payment,
     date_created: new Date(ctx.state.clock()).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z'),
     iamhere: 0,
     tip_amount: toCents(tip) / 100,

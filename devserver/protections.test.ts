@@ -3,7 +3,7 @@
  */
 import { endpointOf } from '../service/endpoints';
 import { startDevServer, type DevServer } from './index';
-import { clientOf, DEMO_EMAIL, request } from './testClient';
+import { clientOf, DEMO_CARD, DEMO_EMAIL, request } from './testClient';
 
 let server: DevServer;
 const { call, signIn, control } = clientOf(() => server);
@@ -79,7 +79,7 @@ describe('prices come from the menu, and only sane choices are taken', () => {
     const reply = await call(endpointOf('confirmCheckout', 'plain'), {
       token,
       query: { merchantkey: key },
-      body: { cart_id: cart.data.data.cart_id, tip_amount: tip },
+      body: { cart_id: cart.data.data.cart_id, tip_amount: tip, cc_id: DEMO_CARD },
     });
     expect(reply.status).toBe(status);
     if (status === 422) expect(reply.data.errors.tip_amount[0]).toMatch(/\$0 to \$100\.00/);
@@ -93,7 +93,7 @@ describe('prices come from the menu, and only sane choices are taken', () => {
       call(endpointOf('confirmCheckout', 'plain'), {
         token,
         query: { merchantkey: key },
-        body: { cart_id: cart.data.data.cart_id, tip_amount: tip },
+        body: { cart_id: cart.data.data.cart_id, tip_amount: tip, cc_id: DEMO_CARD },
       });
     expect((await confirm(133.51)).status).toBe(422);
     const placed = await confirm(133.5);
@@ -117,6 +117,56 @@ async function register(email: string, phone = '6175550100') {
 }
 
 const customerOf = (id: number) => server.control.state().customers.find((c) => c.id === id)!;
+
+describe('confirm takes only what the app pays with', () => {
+  const confirm = async (token: string, pay: object) => {
+    const cart = await createCart(token, LINE);
+    return call(endpointOf('confirmCheckout', 'plain'), {
+      token,
+      query: { merchantkey: key },
+      body: { cart_id: cart.data.data.cart_id, tip_amount: 0, ...pay },
+    });
+  };
+
+  test.each([
+    ['free', { payment_type: 'free' }],
+    ['cash', { payment_type: 'cash', cc_id: DEMO_CARD }],
+    ['markup', { payment_type: '<img src=x onerror=alert(1)>', cc_id: DEMO_CARD }],
+    ["Square's type on the plain row", { payment_type: 'square', cc_id: DEMO_CARD }],
+  ])('a payment type of %s is refused', async (_label, pay) => {
+    const token = await signIn(key);
+    const before = server.control.state().orders.length;
+    const reply = await confirm(token, pay);
+    expect(reply.status).toBe(422);
+    expect(reply.data.errors.payment_type).toBeDefined();
+    expect(server.control.state().orders.length).toBe(before);
+  });
+
+  test("another customer's card, or none, is refused; one's own is taken", async () => {
+    const stranger = (await register('stranger@example.com')).session.token;
+    const before = server.control.state().orders.length;
+    for (const pay of [{ payment_type: 'card', cc_id: DEMO_CARD }, { payment_type: 'card' }]) {
+      const reply = await confirm(stranger, pay);
+      expect(reply.status).toBe(422);
+      expect(reply.data.errors.cc_id).toBeDefined();
+    }
+    expect(server.control.state().orders.length).toBe(before);
+    const own = await confirm(await signIn(key), { payment_type: 'card', cc_id: DEMO_CARD });
+    expect(own.status).toBe(200);
+    expect(own.data.data.order.payment_type).toBe('card');
+  });
+
+  test('points pay only up to the balance', async () => {
+    const token = await signIn(key);
+    const demo = server.control.state().customers.find((c) => c.email_address === DEMO_EMAIL)!;
+    demo.total_points = 10;
+    const reply = await confirm(token, { payment_type: 'direct' });
+    expect(reply.status).toBe(422);
+    expect(demo.total_points).toBe(10);
+    demo.total_points = 240;
+    expect((await confirm(token, { payment_type: 'direct' })).status).toBe(200);
+  });
+});
 
 describe('a phone number changes only with its own session', () => {
   const change = (clientId: number, token?: string) =>

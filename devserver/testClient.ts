@@ -51,6 +51,8 @@ export interface CallOptions {
 
 export const DEMO_EMAIL = 'demo@example.com';
 export const DEMO_PASSWORD = 'Coffee-Demo-2024';
+/** The demo customer's saved card. */
+export const DEMO_CARD = 51;
 
 export function clientOf(server: () => DevServer) {
   /** A control request over HTTP, with the start's token unless told otherwise. */
