@@ -154,12 +154,6 @@ describe('each refusal says what is wrong', () => {
 
   test.each([
     [
-      'an unknown e-mail',
-      () => anonymous('forgotPassword', { email_address: 'nobody@example.com' }, 'email'),
-      'email_address',
-      'We could not find an account with that e-mail address.',
-    ],
-    [
       'a wrong reset code',
       () => anonymous('checkOTP', { token: '123456' }),
       'token',

@@ -90,10 +90,22 @@ function signIn(ctx: Context, customer: Rec): Reply {
 const isEmail = (value: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
 const digits = (value: unknown) => text(value).replace(/\D/g, '');
 
-function customerByEmail(ctx: Context, email: string): Rec | undefined {
-  return ctx.state.customers.find(
-    (c) => String(c.email_address).toLowerCase() === email.toLowerCase(),
+/** The form e-mails are compared in: compatibility characters folded, lower case. */
+export const normalEmail = (email: string): string => email.normalize('NFKC').toLowerCase();
+
+/**
+ * Whether an address holds a letter beyond ASCII that case folding changes
+ * (a Kelvin sign folds onto "k"): such an address could pass for another.
+ */
+export function foldsBeyondAscii(email: string): boolean {
+  return [...email, ...email.normalize('NFKC')].some(
+    (ch) => ch > '\u007f' && (ch.toLowerCase() !== ch || ch.toUpperCase() !== ch),
   );
+}
+
+function customerByEmail(ctx: Context, email: string): Rec | undefined {
+  const wanted = normalEmail(email);
+  return ctx.state.customers.find((c) => normalEmail(String(c.email_address)) === wanted);
 }
 
 function changed(ctx: Context, message: string): Reply {
@@ -760,9 +772,9 @@ function placeOrder(ctx: Context): Reply {
 
 const WINDOW_MS = 15 * 60 * 1000;
 const SIGN_IN_TRIES = 10;
+const SIGN_IN_TRIES_PER_ADDRESS = 20;
 const RESET_CODE_LIFE_MS = 15 * 60 * 1000;
-const RESET_CODE_TRIES = 5;
-const RESET_CHECKS_PER_ADDRESS = 10;
+const RESET_CHECKS_PER_ADDRESS = 5;
 const PHONE_CODE_LIFE_MS = 10 * 60 * 1000;
 const PHONE_CODE_TRIES = 5;
 const PHONE_CODES_PER_PHONE = 5;
@@ -794,8 +806,7 @@ const tooMany = (seconds: number, message: string): Reply => ({
 });
 
 /**
- * The reset code of the request, live, unexpired and within its tries. A
- * wrong code counts against the codes that could have been meant, and
+ * The reset code of the request, live and unexpired. A wrong code counts
  * against the remote address.
  */
 function checkResetCode(ctx: Context): { customerId: number } | { reply: Reply } {
@@ -812,22 +823,9 @@ function checkResetCode(ctx: Context): { customerId: number } | { reply: Reply }
     return { reply: invalid({ token: ['That code has expired. Please ask for a new one.'] }) };
   }
   noteFailure(ctx, addressSlot);
-  let voided = false;
-  for (const [customerId, c] of live) {
-    c.wrong += 1;
-    if (c.wrong >= RESET_CODE_TRIES) {
-      ctx.state.resetCodes.delete(customerId);
-      voided = true;
-    }
-  }
-  if (voided) {
-    return {
-      reply: tooMany(
-        Math.ceil(WINDOW_MS / 1000),
-        'Too many wrong codes: this code no longer works. Please ask for a new one.',
-      ),
-    };
-  }
+  // Counted against the address alone: a stranger's guesses void no one's code.
+  const locked = lockedFor(ctx, addressSlot, RESET_CHECKS_PER_ADDRESS);
+  if (locked > 0) return { reply: tooMany(locked, 'Too many codes tried. Please try again later.') };
   return { reply: invalid({ token: ['That code is not right.'] }) };
 }
 
@@ -881,29 +879,38 @@ export const HANDLERS: Record<string, Handler> = {
     });
   },
 
-  merchantLogin(ctx) {
+  async merchantLogin(ctx) {
     const password = ctx.body.password;
     if (typeof password !== 'string' || password === '') {
       return invalid({ password: ['The password field is required.'] });
     }
-    if (!checkPassword(password, ctx.shop.previewPassword)) {
+    if (!(await checkPassword(password, ctx.shop.previewPassword))) {
       return ok({ data: { login: false, message: 'That password is not right.' } });
     }
     return ok({ data: { login: true, message: 'Welcome in.' } });
   },
 
-  login(ctx) {
+  async login(ctx) {
     const email = text(ctx.body.email_address);
     const errors: Record<string, string[]> = {};
     if (!email) Object.assign(errors, required('email_address'));
     if (!ctx.body.password) Object.assign(errors, required('password'));
     if (Object.keys(errors).length) return invalid(errors);
-    const slot = `sign-in:${email.toLowerCase()}`;
-    const wait = lockedFor(ctx, slot, SIGN_IN_TRIES);
+    // Counted per e-mail from this address, so a stranger cannot lock the
+    // owner out from elsewhere, and per address across every e-mail.
+    const slot = `sign-in:${normalEmail(email)}:${ctx.remote}`;
+    const addressSlot = `sign-in-address:${ctx.remote}`;
+    const wait = Math.max(
+      lockedFor(ctx, slot, SIGN_IN_TRIES),
+      lockedFor(ctx, addressSlot, SIGN_IN_TRIES_PER_ADDRESS),
+    );
     if (wait > 0) return tooMany(wait, 'Too many sign-in attempts. Please try again later.');
     const customer = customerByEmail(ctx, email);
-    if (!customer || !checkPassword(ctx.body.password, customer.password)) {
+    // An unknown e-mail is hashed too: the answer's time says nothing.
+    const right = await checkPassword(ctx.body.password, customer?.password);
+    if (!customer || !right) {
       noteFailure(ctx, slot);
+      noteFailure(ctx, addressSlot);
       return fail(401, 'These credentials do not match our records.', {
         email_address: ['These credentials do not match our records.'],
       });
@@ -912,12 +919,13 @@ export const HANDLERS: Record<string, Handler> = {
     return signIn(ctx, customer);
   },
 
-  signup(ctx) {
+  async signup(ctx) {
     const b = ctx.body;
     const errors: Record<string, string[]> = {};
     const email = text(b.email_address);
     if (!text(b.name)) Object.assign(errors, required('name'));
-    if (!isEmail(email)) errors.email_address = ['The email address must be a valid email.'];
+    if (!isEmail(email) || foldsBeyondAscii(email))
+      errors.email_address = ['The email address must be a valid email.'];
     else if (customerByEmail(ctx, email))
       errors.email_address = ['The email address has already been taken.'];
     if (typeof b.password !== 'string' || b.password.length < 6)
@@ -929,8 +937,8 @@ export const HANDLERS: Record<string, Handler> = {
       id: ctx.state.nextId++,
       first_name: text(b.name),
       last_name: text(b.last_name),
-      email_address: email,
-      password: hashPassword(b.password),
+      email_address: email.normalize('NFKC'),
+      password: await hashPassword(b.password),
       contact_phone: digits(b.contact_phone),
       verified: 0,
       addresses: [],
@@ -962,13 +970,8 @@ export const HANDLERS: Record<string, Handler> = {
     const customer = byEmail
       ? customerByEmail(ctx, value)
       : ctx.state.customers.find((c) => c.contact_phone === value);
-    if (!customer) {
-      return invalid(
-        byEmail
-          ? { email_address: ['We could not find an account with that e-mail address.'] }
-          : { contact_phone: ['We could not find an account with that phone number.'] },
-      );
-    }
+    // The same answer whether or not the account exists; only a real one gets a code.
+    if (!customer) return ok({ data: {}, message: 'We have sent you a code.' });
     const code = newCode();
     // One live code per account, bound to where it was sent; a new one replaces it.
     ctx.state.resetCodes.set(customer.id, {
@@ -976,7 +979,6 @@ export const HANDLERS: Record<string, Handler> = {
       email: String(customer.email_address),
       merchantKey: ctx.shop.merchantKey,
       expires: ctx.state.clock() + RESET_CODE_LIFE_MS,
-      wrong: 0,
     });
     ctx.state.outbox.push({ kind: 'password-reset', to: value, code });
     return ok({ data: {}, message: 'We have sent you a code.' });
@@ -989,7 +991,7 @@ export const HANDLERS: Record<string, Handler> = {
     return ok({ data: {}, message: 'Code verified successfully.' });
   },
 
-  setPassword(ctx) {
+  async setPassword(ctx) {
     if (!text(ctx.body.token)) return invalid(required('token'));
     if (typeof ctx.body.password !== 'string' || ctx.body.password.length < 6) {
       return invalid({ password: ['The new password must be at least 6 characters.'] });
@@ -997,7 +999,7 @@ export const HANDLERS: Record<string, Handler> = {
     const checked = checkResetCode(ctx);
     if ('reply' in checked) return checked.reply;
     const customer = ctx.state.customers.find((c) => c.id === checked.customerId)!;
-    customer.password = hashPassword(ctx.body.password);
+    customer.password = await hashPassword(ctx.body.password);
     ctx.state.resetCodes.delete(checked.customerId);
     // Whoever knew the old password is signed out everywhere.
     for (const [token, session] of ctx.state.sessions) {

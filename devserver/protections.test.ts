@@ -3,7 +3,9 @@
  */
 import { endpointOf } from '../service/endpoints';
 import { startDevServer, type DevServer } from './index';
-import { clientOf, DEMO_CARD, DEMO_EMAIL, request } from './testClient';
+import crypto from 'node:crypto';
+
+import { clientOf, DEMO_CARD, DEMO_EMAIL, DEMO_PASSWORD, request } from './testClient';
 
 let server: DevServer;
 const { call, signIn, control } = clientOf(() => server);
@@ -297,14 +299,52 @@ describe('phone verification codes', () => {
   });
 });
 
+describe('e-mail addresses that could pass for another', () => {
+  test.each([
+    ['a Kelvin sign', '\u212Aate@example.com'],
+    ['a full-width letter', '\uFF4Bate@example.com'],
+    ['a dotted capital I', 'kate@exampl\u0130.com'],
+    ['a Greek capital', '\u039Aate@example.com'],
+  ])('%s is refused at sign-up, and the real owner registers after it', async (_label, email) => {
+    const squatter = await call(endpointOf('signup'), {
+      body: {
+        name: 'X',
+        email_address: email,
+        password: 'secret-1',
+        contact_phone: '6175550100',
+        merchantkey: key,
+      },
+    });
+    expect(squatter.status).toBe(422);
+    expect(squatter.data.errors.email_address).toBeDefined();
+    expect((await register('kate@example.com')).id).toEqual(expect.any(Number));
+  });
+
+  test('a compatibility spelling of a taken address is taken', async () => {
+    await register('kate2@example.com');
+    const again = await call(endpointOf('signup'), {
+      body: {
+        name: 'X',
+        email_address: 'kate\u00B2@example.com',
+        password: 'secret-1',
+        contact_phone: '6175550100',
+        merchantkey: key,
+      },
+    });
+    expect(again.data.errors.email_address[0]).toMatch(/taken/);
+  });
+});
+
+const STRANGER = '127.0.0.2';
+
 describe('password reset codes', () => {
-  const ask = () =>
+  const ask = (email = DEMO_EMAIL) =>
     call(endpointOf('forgotPassword', 'email'), {
       query: { merchantkey: key },
-      body: { email_address: DEMO_EMAIL },
+      body: { email_address: email },
     });
-  const check = (code: string) =>
-    call(endpointOf('checkOTP'), { query: { merchantkey: key }, body: { token: code } });
+  const check = (code: string, from?: string) =>
+    call(endpointOf('checkOTP'), { query: { merchantkey: key }, body: { token: code }, from });
   const lastCode = () => server.control.outbox().at(-1)!.code;
   const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
@@ -327,23 +367,25 @@ describe('password reset codes', () => {
     expect((await check(lastCode())).status).toBe(200);
   });
 
-  test('five wrong tries void the code', async () => {
+  test("a stranger's wrong codes lock the stranger out and void no one's code", async () => {
     await ask();
     const code = lastCode();
-    for (let i = 0; i < 4; i++) expect((await check(wrongFor(code))).status).toBe(422);
-    const fifth = await check(wrongFor(code));
+    for (let i = 0; i < 4; i++) expect((await check(wrongFor(code), STRANGER)).status).toBe(422);
+    const fifth = await check(wrongFor(code), STRANGER);
     expect(fifth.status).toBe(429);
     expect(Number(fifth.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await check(code)).status).toBe(422);
+    expect((await check(code, STRANGER)).status).toBe(429);
+    expect((await check(code)).status).toBe(200);
+    minutes(16);
+    expect((await check(wrongFor(code), STRANGER)).status).toBe(422);
   });
 
-  test('one address is throttled after ten wrong codes, whatever the accounts', async () => {
-    for (let i = 0; i < 10; i++) await check(String(100000 + i));
-    const throttled = await check('999999');
-    expect(throttled.status).toBe(429);
-    expect(Number(throttled.headers['retry-after'])).toBeGreaterThan(0);
-    minutes(16);
-    expect((await check('999999')).status).toBe(422);
+  test('an unknown e-mail is answered as a known one, and no code is sent', async () => {
+    const known = await ask();
+    const sent = server.control.outbox().length;
+    const unknown = await ask('nobody@example.com');
+    expect([unknown.status, unknown.data]).toEqual([known.status, known.data]);
+    expect(server.control.outbox().length).toBe(sent);
   });
 
   test("a reset ends the account's sessions and the old password", async () => {
@@ -364,17 +406,47 @@ describe('password reset codes', () => {
   });
 });
 
-test('sign-in takes ten wrong passwords per e-mail in 15 minutes, then answers 429', async () => {
-  const attempt = (password: string) =>
+describe('failed sign-ins', () => {
+  const attempt = (password: string, from?: string, email = DEMO_EMAIL) =>
     call(endpointOf('login'), {
-      body: { email_address: DEMO_EMAIL.toUpperCase(), password, merchantkey: key },
+      body: { email_address: email, password, merchantkey: key },
+      from,
     });
-  for (let i = 0; i < 10; i++) expect((await attempt('wrong')).status).toBe(401);
-  const locked = await attempt('Coffee-Demo-2024');
-  expect(locked.status).toBe(429);
-  expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
-  minutes(16);
-  expect((await attempt('Coffee-Demo-2024')).status).toBe(200);
+
+  test('ten wrong passwords lock that e-mail from that address only, for 15 minutes', async () => {
+    for (let i = 0; i < 10; i++) expect((await attempt('wrong', STRANGER)).status).toBe(401);
+    const locked = await attempt(DEMO_PASSWORD, STRANGER);
+    expect(locked.status).toBe(429);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    // The owner, from elsewhere, is not locked out.
+    expect((await attempt(DEMO_PASSWORD)).status).toBe(200);
+    minutes(16);
+    expect((await attempt(DEMO_PASSWORD, STRANGER)).status).toBe(200);
+  });
+
+  test('one address trying many e-mails is stopped after twenty failures', async () => {
+    for (let i = 0; i < 20; i++) {
+      expect((await attempt('wrong', STRANGER, `guess${i}@example.com`)).status).toBe(401);
+    }
+    expect((await attempt(DEMO_PASSWORD, STRANGER)).status).toBe(429);
+    expect((await attempt(DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  test.each([
+    ['a known e-mail', DEMO_EMAIL],
+    ['an unknown e-mail', 'nobody@example.com'],
+  ])('%s is hashed off the event loop, once', async (_label, email) => {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const scryptSync = jest.spyOn(crypto, 'scryptSync');
+    try {
+      expect((await attempt('wrong', undefined, email)).status).toBe(401);
+      expect(scrypt).toHaveBeenCalledTimes(1);
+      expect(scryptSync).not.toHaveBeenCalled();
+    } finally {
+      scrypt.mockRestore();
+      scryptSync.mockRestore();
+    }
+  });
 });
 
 describe('control requests need the token of this start', () => {

@@ -44,7 +44,6 @@ export interface ResetCode {
   email: string;
   merchantKey: string;
   expires: number;
-  wrong: number;
 }
 
 export interface PhoneCode {

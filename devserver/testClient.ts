@@ -20,12 +20,13 @@ export interface Answer {
 // Plain node requests: the test environment's global fetch is the app's polyfill.
 export function request(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string; from?: string } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
-      { method: init.method ?? 'GET', headers: init.headers },
+      // `from` sends from another loopback address, as a second remote caller.
+      { method: init.method ?? 'GET', headers: init.headers, localAddress: init.from },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -47,6 +48,8 @@ export interface CallOptions {
   /** Changes to the headers the table gives; null drops one. */
   headers?: Record<string, string | null>;
   rawBody?: string;
+  /** The loopback address to send from (127.0.0.1 unless told). */
+  from?: string;
 }
 
 export const DEMO_EMAIL = 'demo@example.com';
@@ -104,6 +107,7 @@ export function clientOf(server: () => DevServer) {
     const res = await request(url, {
       method: row.method,
       headers,
+      from: options.from,
       body:
         row.method === 'POST' ? (options.rawBody ?? JSON.stringify(options.body ?? {})) : undefined,
     });

@@ -17,20 +17,28 @@ export function fail(status: number, message: string, errors?: Record<string, st
 export const unauthorized = (): Reply =>
   fail(401, 'Unauthenticated.', { token: ['Please sign in again.'] });
 
-// Passwords are kept as "scrypt:<salt hex>:<hash hex>".
-export function hashPassword(password: string): string {
+const scrypt = (password: string, salt: string, length: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+// Passwords are kept as "scrypt:<salt hex>:<hash hex>". Hashing runs on the
+// thread pool, so a sign-in does not stall every other request.
+export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16).toString('hex');
-  const hash = crypto.scryptSync(password, salt, 64).toString('hex');
+  const hash = (await scrypt(password, salt, 64)).toString('hex');
   return `scrypt:${salt}:${hash}`;
 }
 
-export function checkPassword(password: unknown, stored: string | undefined): boolean {
-  if (typeof password !== 'string' || !stored) return false;
-  const [kind, salt, hash] = stored.split(':');
+// Hashed for an unknown e-mail, so its answer takes as long as a known one's.
+const DUMMY_HASH = `scrypt:${'0'.repeat(32)}:${'0'.repeat(128)}`;
+
+export async function checkPassword(password: unknown, stored: string | undefined): Promise<boolean> {
+  const [kind, salt, hash] = (stored || DUMMY_HASH).split(':');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = crypto.scryptSync(password, salt, expected.length);
-  return crypto.timingSafeEqual(expected, actual);
+  const actual = await scrypt(typeof password === 'string' ? password : '', salt, expected.length);
+  return crypto.timingSafeEqual(expected, actual) && typeof password === 'string' && !!stored;
 }
 
 export const newToken = (): string => crypto.randomBytes(24).toString('base64url');
