@@ -825,7 +825,8 @@ function checkResetCode(ctx: Context): { customerId: number } | { reply: Reply }
   noteFailure(ctx, addressSlot);
   // Counted against the address alone: a stranger's guesses void no one's code.
   const locked = lockedFor(ctx, addressSlot, RESET_CHECKS_PER_ADDRESS);
-  if (locked > 0) return { reply: tooMany(locked, 'Too many codes tried. Please try again later.') };
+  if (locked > 0)
+    return { reply: tooMany(locked, 'Too many codes tried. Please try again later.') };
   return { reply: invalid({ token: ['That code is not right.'] }) };
 }
 

@@ -33,7 +33,10 @@ export async function hashPassword(password: string): Promise<string> {
 // Hashed for an unknown e-mail, so its answer takes as long as a known one's.
 const DUMMY_HASH = `scrypt:${'0'.repeat(32)}:${'0'.repeat(128)}`;
 
-export async function checkPassword(password: unknown, stored: string | undefined): Promise<boolean> {
+export async function checkPassword(
+  password: unknown,
+  stored: string | undefined,
+): Promise<boolean> {
   const [kind, salt, hash] = (stored || DUMMY_HASH).split(':');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
