@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { reorderLines } from '../screens/orders/history/historyLogic';
+import type { Order } from '../screens/orders/orderRecords';
 import { endpointOf } from '../service/endpoints';
 import { startDevServer, type DevServer } from './index';
 import { clientOf, DEMO_CARD } from './testClient';
@@ -165,5 +167,64 @@ describe('vouchers', () => {
     expect(placed.status).toBe(422);
     expect(placed.data.errors.voucher).toEqual([text]);
     expect(server.control.state().carts.get(cart)!.placed).toBe(false);
+  });
+});
+
+describe('a past order ordered again', () => {
+  // As the item screen writes it: a Medium Caffe Latte with Caramel drizzle
+  // (Regular), Whipped cream (yes) and Vanilla ×2.
+  const option = (sub_item_id: number, name: string, qty: number | string, price: string) => ({
+    sub_item_id,
+    name,
+    size: '',
+    size_id: 0,
+    qty,
+    prices: [{ price, size: 'Size', size_id: 0 }],
+  });
+  const latte = {
+    item_id: 601,
+    cat_id: 21,
+    name: 'Caffe Latte',
+    size: 'Medium',
+    size_id: 2,
+    qty: 1,
+    notes: '',
+    prices: { price: '4.45', size: 'Medium', size_id: 2 },
+    addon_items: [
+      {
+        subcat_id: 72,
+        name: 'Add-ins',
+        subcategory_items: [
+          option(7201, 'Caramel drizzle', 'Regular', '0.50'),
+          option(7203, 'Whipped cream', 'yes', '0.40'),
+        ],
+      },
+      {
+        subcat_id: 73,
+        name: 'Flavour shots',
+        first_one_free: 1,
+        subcategory_items: [option(7301, 'Vanilla', 2, '0.50')],
+      },
+    ],
+  };
+
+  test("the app's reorder lines build a cart the service takes, at the first order's price", async () => {
+    const first = await createCart([latte]);
+    const placed = await confirm({ cart_id: first, tip_amount: 0 });
+    expect(placed.status).toBe(200);
+    const history = await call(endpointOf('getOrderHistory'), {
+      token,
+      query: { merchantkey: key },
+    });
+    const id = placed.data.data.order.order_id;
+    const order = (history.data.data.orders as Order[]).find((o) => o.order_id === id)!;
+    const lines = reorderLines(order, false).map((l) => l.item);
+    const again = await call(endpointOf('createCart', 'plain'), {
+      token,
+      query: { merchantkey: key },
+      body: { preferred_merchant: 9101, order: { type: 'pickup' }, cart: lines },
+    });
+    expect(again.status).toBe(200);
+    expect(again.data.data.sub_total).toBe(placed.data.data.order.sub_total);
   });
 });

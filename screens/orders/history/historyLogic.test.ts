@@ -15,8 +15,8 @@ import {
   withSavedCards,
   type CreateCartOutcome,
 } from './historyLogic';
-import { lineTotal } from '../../cart/cartLine';
-import type { Order, ReorderLine } from '../orderRecords';
+import { lineSubtitle, lineTitle, lineTotal, type CartLine } from '../../cart/cartLine';
+import type { Order, OrderCartLine, ReorderLine } from '../orderRecords';
 
 describe('row texts', () => {
   test.each([
@@ -213,6 +213,7 @@ describe('reorder lines', () => {
         subcategory_items: [
           {
             name: 'Extra shot',
+            size: '',
             size_id: 7,
             sub_item_id: 90,
             prices: [{ size_id: 7, price: 0.8 }],
@@ -281,6 +282,138 @@ describe('reorder lines', () => {
     const order = { cart_reorder: [plainEntry, squareEntry] } as Order;
     expect(reorderLines(order, false).map((l) => l.item.name)).toEqual(['Mocha', 'Latte']);
     expect(reorderLines({}, true)).toEqual([]);
+  });
+});
+
+describe('a reorder carries each option as it was ordered', () => {
+  // The order of a Medium Caffe Latte with Caramel drizzle (Regular), Whipped
+  // cream (yes) and Vanilla ×2, as the service lists it: the reorder entry
+  // names the options, the cart line says how much of each.
+  const perSize = (price: string) => [{ price, size: 'Size', size_id: 0 }];
+  const latteEntry: ReorderLine = {
+    id: 21,
+    qty: 1,
+    size: { size_id: 2, size: 'Medium', price: '4.45' },
+    items: {
+      item_id: 601,
+      item_name: 'Caffe Latte',
+      qty: 1,
+      notes: '',
+      prices: [
+        { price: '3.95', size: 'Small', size_id: 1 },
+        { price: '4.45', size: 'Medium', size_id: 2 },
+        { price: '4.95', size: 'Large', size_id: 3 },
+      ],
+      addon_items: [
+        {
+          subcategory_name: 'Add-ins',
+          subcategory_items: [
+            { sub_item_id: 7201, sub_item_name: 'Caramel drizzle', prices: perSize('0.50') },
+            { sub_item_id: 7203, sub_item_name: 'Whipped cream', prices: perSize('0.40') },
+          ],
+        },
+        {
+          subcategory_name: 'Flavour shots',
+          subcategory_items: [
+            { sub_item_id: 7301, sub_item_name: 'Vanilla', prices: perSize('0.50') },
+          ],
+        },
+      ],
+    },
+  };
+  const ordered = (sub_item_id: number, qty: number | string) => ({
+    sub_item_id,
+    size: '',
+    size_id: 0,
+    qty,
+  });
+  const latteLine: OrderCartLine = {
+    item: { item_id: 601, item_name: 'Caffe Latte', size_id: 2 },
+    qty: 1,
+    total_price: 6.35,
+    addon_items: [
+      {
+        subcategory: { subcat_id: 72, name: 'Add-ins' },
+        subcategory_items: [ordered(7201, 'Regular'), ordered(7203, 'yes')],
+      },
+      {
+        subcategory: { subcat_id: 73, name: 'Flavour shots' },
+        subcategory_items: [ordered(7301, 2)],
+      },
+    ],
+  };
+  const croissantEntry: ReorderLine = {
+    id: 31,
+    items: {
+      item_id: 701,
+      item_name: 'Butter Croissant',
+      qty: 1,
+      prices: [{ price: '3.25', size: 'Size', size_id: 0 }],
+      addon_items: [],
+    },
+  };
+  const croissantLine: OrderCartLine = { item: { item_id: 701 }, qty: 1, addon_items: [] };
+
+  test("the counts, level words and labels come from the order's cart line", () => {
+    const [latte, croissant] = reorderLines(
+      { cart_reorder: [latteEntry, croissantEntry], cart: [latteLine, croissantLine] },
+      false,
+    ).map((l) => l.item as CartLine);
+    expect(lineSubtitle(latte)).toBe('Caramel drizzle (Regular), Whipped cream (yes), Vanilla (2)');
+    expect(lineTitle(latte)).toBe('Caffe Latte (Medium)');
+    // 4.45 + 0.50 + 0.40 + 2 × 0.50, what the original cost
+    expect(lineTotal(latte, false)).toBe(6.35);
+    expect(lineTitle(croissant).trim()).toBe('Butter Croissant');
+  });
+
+  test('lines are matched by item, not only by place', () => {
+    const [latte] = reorderLines(
+      { cart_reorder: [latteEntry, croissantEntry], cart: [croissantLine, latteLine] },
+      false,
+    ).map((l) => l.item as CartLine);
+    expect(lineSubtitle(latte)).toBe('Caramel drizzle (Regular), Whipped cream (yes), Vanilla (2)');
+  });
+
+  test('without a cart line an option counts once', () => {
+    const [latte] = reorderLines({ cart_reorder: [latteEntry] }, false).map((l) => l.item);
+    const [addIns] = latte.addon_items as { subcategory_items: { qty: unknown }[] }[];
+    expect(addIns.subcategory_items.map((o) => o.qty)).toEqual([1, 1]);
+  });
+
+  test('a Square option takes its count from the cart option of the same size id', () => {
+    const entry: ReorderLine = {
+      id: 'c1',
+      qty: 1,
+      size: { size_id: 's1', size: 'Small', price: 3 },
+      items: { item_id: 'i1', item_name: 'Latte' },
+      addon_items: [
+        {
+          name: 'Syrups',
+          prices: [
+            { size: 'Vanilla', size_id: 'v', price: 0.5 },
+            { size: 'Caramel', size_id: 'c', price: 0.5 },
+          ],
+        },
+      ],
+    };
+    const line: OrderCartLine = {
+      item: { item_id: 'i1' },
+      addon_items: [
+        {
+          subcategory: { id: 'g1', name: 'Syrups' },
+          subcategory_items: [
+            { size_id: 'c', size: 'Caramel', qty: 3 },
+            { size_id: 'v', size: 'Vanilla', qty: 2 },
+          ],
+        },
+      ],
+    };
+    const [item] = reorderLines({ cart_reorder: [entry], cart: [line] }, true).map((l) => l.item);
+    const [syrups] = item.addon_items as { subcategory_items: { name: string; qty: unknown }[] }[];
+    expect(syrups.subcategory_items.map((o) => [o.name, o.qty])).toEqual([
+      ['Vanilla', 2],
+      ['Caramel', 3],
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import type { CheckoutParams } from '../../cart/checkoutGate';
 import type {
   Order,
   OrderCartLine,
+  OrderCartOption,
   OrderMerchant,
   ReorderLine,
   ReorderPrice,
@@ -118,23 +119,70 @@ export function orderRow(order: Order): OrderRow {
 export type ReorderedItem = Rec;
 export type ReorderedCartItem = { item: ReorderedItem };
 
-function squareGroups(groups: ReorderSquareGroup[] | null | undefined): Rec[] {
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** One price labelled "Size" is no size choice: the line shows no size for it. */
+const sizeLabel = (size: unknown): string =>
+  typeof size === 'string' && size !== '' && size !== 'Size' ? size : '';
+
+/**
+ * The chosen options of the same order's cart line, each taken once: a
+ * reorder entry carries no counts or level words, its cart line does.
+ */
+class OrderedOptions {
+  private readonly left: OrderCartOption[];
+
+  constructor(line: OrderCartLine | undefined) {
+    this.left = listOf<Rec>(line?.addon_items)
+      .flatMap((group) => listOf<OrderCartOption>(isRec(group) ? group.subcategory_items : []))
+      .filter(isRec);
+  }
+
+  /** The first option not yet taken that `matches`. */
+  take(matches: (option: OrderCartOption) => boolean): OrderCartOption | undefined {
+    const at = this.left.findIndex(matches);
+    return at < 0 ? undefined : this.left.splice(at, 1)[0];
+  }
+}
+
+/** How much of an option was ordered: a count or a level word; 1 where nothing says. */
+function orderedQty(option: OrderCartOption | undefined): number | string {
+  const qty = option?.qty;
+  if (typeof qty === 'number') return Number.isFinite(qty) && qty > 0 ? qty : 1;
+  if (typeof qty !== 'string' || qty.trim() === '') return 1;
+  const n = Number(qty);
+  return Number.isFinite(n) ? (n > 0 ? n : 1) : qty;
+}
+
+function squareGroups(
+  groups: ReorderSquareGroup[] | null | undefined,
+  ordered: OrderedOptions,
+): Rec[] {
   return listOf<ReorderSquareGroup>(groups).map((group) => {
     const copy: Rec = { ...group };
     if (Array.isArray(group.prices)) {
-      copy.subcategory_items = listOf<ReorderPrice>(group.prices).map((price) => ({
-        name: price?.size,
-        size_id: price?.size_id,
-        sub_item_id: price?.size_id,
-        prices: [{ ...price }],
-        qty: 1,
-      }));
+      copy.subcategory_items = listOf<ReorderPrice>(group.prices).map((price) => {
+        // A Square option is one price entry of its group, named by its size.
+        const chosen = ordered.take(
+          (o) =>
+            (given(price?.size_id) &&
+              (sameId(o.size_id, price.size_id) || sameId(o.sub_item_id, price.size_id))) ||
+            (given(price?.size) && (o.size === price.size || o.sub_item_name === price.size)),
+        );
+        return {
+          name: price?.size,
+          size_id: price?.size_id,
+          sub_item_id: price?.size_id,
+          prices: [{ ...price }],
+          qty: orderedQty(chosen),
+        };
+      });
     }
     return copy;
   });
 }
 
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
 
 /**
  * The price entry of the size that was ordered: the one with its `size_id`,
@@ -154,28 +202,41 @@ export function orderedPrice(
   return byId ?? byName ?? list[0];
 }
 
-function plainGroups(groups: unknown): Rec[] {
+function plainGroups(groups: unknown, ordered: OrderedOptions): Rec[] {
   return listOf<Rec>(groups).map((group) => ({
     ...group,
     name: group.subcategory_name,
     subcategory_items: listOf<Rec>(group.subcategory_items).map((option) => {
-      const price = orderedPrice(option?.prices, isRec(option) ? option : undefined);
+      const own = isRec(option) ? option : undefined;
+      const chosen = ordered.take((o) => sameId(o.sub_item_id, own?.sub_item_id));
+      // The cart line names the size the option was ordered at.
+      const at = chosen && (given(chosen.size_id) || given(chosen.size)) ? chosen : own;
+      const price = orderedPrice(option?.prices, at);
       return {
         name: option?.sub_item_name,
+        size: sizeLabel(price?.size),
         size_id: price?.size_id,
         sub_item_id: option?.sub_item_id,
         prices: price ? [{ ...price }] : [],
-        qty: 1,
+        qty: orderedQty(chosen ?? own),
       };
     }),
   }));
 }
 
-/** One cart line from a reorder entry. */
-export function reorderLine(entry: ReorderLine, isSquare: boolean): ReorderedCartItem {
+/**
+ * One cart line from a reorder entry; `cartLine` is the same line of the
+ * order's `cart`, which says how much of each option was ordered.
+ */
+export function reorderLine(
+  entry: ReorderLine,
+  isSquare: boolean,
+  cartLine?: OrderCartLine,
+): ReorderedCartItem {
   const record = isRec(entry.items) ? entry.items : {};
+  const ordered = new OrderedOptions(cartLine);
   const size = isRec(entry.size) ? entry.size : undefined;
-  const ordered = orderedPrice(record.prices, size);
+  const price = orderedPrice(record.prices, size);
   const common = {
     name: record.item_name,
     description: record.item_description,
@@ -196,26 +257,38 @@ export function reorderLine(entry: ReorderLine, isSquare: boolean): ReorderedCar
         size_id: size?.size_id,
         size: size?.size,
         prices: size ? { ...size } : undefined,
-        addon_items: squareGroups(entry.addon_items),
+        addon_items: squareGroups(entry.addon_items, ordered),
       }
     : {
         ...common,
         photo: record.photo_url,
         notes: record.notes,
         qty: record.qty,
-        size_id: ordered?.size_id,
-        size: ordered?.size,
-        prices: ordered,
-        addon_items: plainGroups(record.addon_items),
+        size_id: price?.size_id,
+        size: sizeLabel(price?.size),
+        prices: price,
+        addon_items: plainGroups(record.addon_items, ordered),
       };
   return { item };
 }
 
+const itemIdOf = (value: unknown): unknown =>
+  isRec(value) && isRec(value.item) ? value.item.item_id : undefined;
+
 /** The order's lines in cart form, to append after the lines already in the cart. */
 export function reorderLines(order: Order, isSquare: boolean): ReorderedCartItem[] {
+  const cart = listOf<OrderCartLine>(order.cart);
+  const taken = new Set<number>();
   return listOf<ReorderLine>(order.cart_reorder)
     .filter(isRec)
-    .map((entry) => reorderLine(entry as ReorderLine, isSquare));
+    .map((entry, at) => {
+      // Both lists hold the order's lines in order; the item id confirms the match.
+      const id = isRec(entry.items) ? entry.items.item_id : undefined;
+      const same = (i: number) => !taken.has(i) && sameId(itemIdOf(cart[i]), id);
+      const index = same(at) ? at : cart.findIndex((_, i) => same(i));
+      if (index >= 0) taken.add(index);
+      return reorderLine(entry as ReorderLine, isSquare, index >= 0 ? cart[index] : undefined);
+    });
 }
 
 // ---- create-cart request of a past order -------------------------------------------
