@@ -30,10 +30,8 @@ describe('getNearestPickups', () => {
 });
 
 const openStore = { merchant_id: 22030, open: 1, status: 'active', has_drivethru: 1 };
-const reply = (statusCode: number, data: Record<string, unknown> = {}): CreateCartReply => ({
-  statusCode,
-  data,
-});
+const reply = (statusCode: number, data: unknown = {}): CreateCartReply =>
+  ({ statusCode, data }) as CreateCartReply;
 const ok = (cart: object = { preferred_merchant: openStore }) => reply(200, { data: cart });
 
 const baseState = (over: Partial<GateState> = {}): GateState => ({
@@ -102,7 +100,18 @@ describe('decideReply', () => {
       P,
       { kind: 'closed', allowPurchase: true },
     ],
-    ['no store in the reply', ok({}), P, { kind: 'closed', allowPurchase: false }],
+    // A body the app cannot read is a failure to retry, never a closed store.
+    ['no store in the reply', ok({}), P, { kind: 'unreadable' }],
+    ['no body', reply(200, null), P, { kind: 'unreadable' }],
+    ['a text body', reply(200, 'ok'), P, { kind: 'unreadable' }],
+    ['an empty data record', reply(200, { data: {} }), P, { kind: 'unreadable' }],
+    [
+      'a cart nested a level deeper',
+      ok({ data: { preferred_merchant: openStore } }),
+      P,
+      { kind: 'unreadable' },
+    ],
+    ['a store that is no record', ok({ preferred_merchant: 'open' }), P, { kind: 'unreadable' }],
     [
       'an inactive open store',
       ok({ preferred_merchant: { ...openStore, status: 'pending' } }),
@@ -305,6 +314,21 @@ describe('checkoutScreen', () => {
       'Checkout',
       expect.objectContaining({ date: null, pickupBy: 'Ada Lovelace' }),
     );
+  });
+
+  test('an unreadable reply is a failure with Retry, which runs the gate again', async () => {
+    const createCart = jest
+      .fn()
+      .mockResolvedValueOnce(reply(200, { data: { data: { preferred_merchant: openStore } } }))
+      .mockResolvedValueOnce(ok());
+    const d = deps(baseState(), { createCart });
+    await checkoutScreen(d);
+    expect(d.setClosed).not.toHaveBeenCalled();
+    const dialog = (d.showMessage as jest.Mock).mock.calls[0][0];
+    expect(dialog).toMatchObject({ message: GATE_TEXT.unreadable, okayText: 'Retry' });
+    dialog.onOkay();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(d.open).toHaveBeenCalledWith('Checkout', expect.anything());
   });
 
   test('a closed store raises the closed flag and writes the purchase flag', async () => {

@@ -102,7 +102,11 @@ export const GATE_TEXT = {
   addAddress: 'Please add at least one address',
   // The store's own wording, kept as the server-side copy has it.
   orderingUnavailable: 'App based ordering is currently unavilable for this location.',
+  unreadable: "We couldn't read the store's answer. Please try again.",
 } as const;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const given = (v: unknown): v is Id =>
   (typeof v === 'number' && Number.isFinite(v) && v !== 0) ||
@@ -153,6 +157,8 @@ export type ReplyDecision =
   | { kind: 'tryLater'; message: string }
   /** Another refusal: the service's own words, with OK. */
   | { kind: 'refused'; message: string }
+  /** A success status whose body holds no cart the app can read: a failure, not a closed store. */
+  | { kind: 'unreadable' }
   | { kind: 'closed'; allowPurchase: boolean }
   | { kind: 'needAddress'; allowPurchase: boolean }
   | { kind: 'checkout'; allowPurchase: boolean };
@@ -178,8 +184,10 @@ export function decideReply(reply: CreateCartReply, orderType: OrderType): Reply
     }
     return { kind: 'signInAgain', message: text(body.message) };
   }
-  const cart = body.data && typeof body.data === 'object' ? body.data : {};
-  const merchant = cart.preferred_merchant;
+  const cart = isRecord(body) && isRecord(body.data) ? body.data : null;
+  // No cart record, or one nested a level too deep: nothing says the store is closed.
+  if (!cart || !isRecord(cart.preferred_merchant)) return { kind: 'unreadable' };
+  const merchant = cart.preferred_merchant as Merchant;
   const allowPurchase = merchant?.status === 'active';
   if (!merchant || !merchant.open) return { kind: 'closed', allowPurchase };
   const addresses = cart.client?.addresses;
@@ -386,6 +394,14 @@ export async function checkoutScreen(deps: GateDeps): Promise<void> {
     case 'tryLater':
     case 'refused':
       deps.showMessage({ message: decision.message, okayText: 'OK' });
+      return;
+    case 'unreadable':
+      deps.showMessage({
+        message: GATE_TEXT.unreadable,
+        okayText: 'Retry',
+        onOkay: () => void checkoutScreen(deps),
+        cancelText: 'Cancel',
+      });
       return;
     case 'closed':
       deps.setAllowPurchase(decision.allowPurchase);
