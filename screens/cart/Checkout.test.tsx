@@ -15,7 +15,11 @@ jest.mock('../../app/navigation/navigate', () => ({
   replace: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../service', () => ({ confirmCheckout: jest.fn(), getVehicleList: jest.fn() }));
+jest.mock('../../service', () => ({
+  confirmCheckout: jest.fn(),
+  createCart: jest.fn(),
+  getVehicleList: jest.fn(),
+}));
 // Another tab's news, delivered by hand.
 const mockTabListeners: ((message: unknown) => void)[] = [];
 jest.mock('../../platform/crossTab', () => ({
@@ -166,6 +170,48 @@ test.each([
   await act(async () => {});
   expect(replace).not.toHaveBeenCalled();
   expect(screen.getByText(message)).toBeTruthy();
+});
+
+describe('amounts the app cannot read', () => {
+  test.each(['NaN', 'abc', -5])(
+    'a total of %p shows a failure with Retry and places nothing',
+    async (total) => {
+      await mount(params({ total_with_tax: total, rawOrderDetails: { cart: [] } }));
+      expect(screen.queryByTestId('checkout-row-Total')).toBeNull();
+      expect(screen.queryByTestId('checkout-place-order')).toBeNull();
+      expect(screen.getByTestId('checkout-failed')).toBeTruthy();
+      expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+    },
+  );
+
+  test('Retry makes the cart again and shows its amounts', async () => {
+    const setParams = jest.fn();
+    mocked.createCart.mockResolvedValueOnce({
+      statusCode: 200,
+      data: { data: { cart_id: 12, sub_total: 4, taxable_total: 0.2, total_with_tax: 4.2 } },
+    } as never);
+    const request = { cart: [{ item_id: 5 }], order: { type: 'pickup' } };
+    render(
+      <Provider store={store}>
+        <Checkout
+          {...({
+            route: {
+              key: 'c',
+              name: 'Checkout',
+              params: params({ total_with_tax: 'NaN', rawOrderDetails: request }),
+            },
+            navigation: { setParams },
+          } as unknown as Parameters<typeof Checkout>[0])}
+        />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('checkout-failed-retry'));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(mocked.createCart).toHaveBeenCalledWith(request, 'tok', KEY, false);
+    expect(setParams).toHaveBeenCalledWith(expect.objectContaining({ total_with_tax: 4.2 }));
+  });
 });
 
 test('without a card or enough points there is nothing to pay with', async () => {

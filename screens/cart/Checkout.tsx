@@ -9,7 +9,7 @@ import type { MainScreenProps } from '../../app/navigation/types';
 import { formatMoney, getColor, getConfig, pickupTypeFormat } from '../../common';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
 import { randomKey } from '../../platform/randomKey';
-import { confirmCheckout } from '../../service';
+import { confirmCheckout, createCart } from '../../service';
 import { ORDER_TYPE, type RootState } from '../../store';
 import {
   checkoutKey,
@@ -26,6 +26,7 @@ import {
   MAYBE_PLACED,
   amountDue,
   amountOf,
+  cartTotals,
   buildConfirmRequest,
   confirmOutcome,
   lastFour,
@@ -56,6 +57,8 @@ export const CHECKOUT_TEXT = {
   noPayment: 'Add a card to your account to pay for this order.',
   checkOrders: 'Check my orders',
   placedElsewhere: 'This order has been placed in another window. Check your orders to see it.',
+  unreadable:
+    "We couldn't read the prices of this order, so it cannot be placed yet. Please try again.",
 } as const;
 
 interface CartLineView {
@@ -76,7 +79,7 @@ function firstAddressId(list: SavedAddress[]): Id | null {
   return chosen ? chosen.id : null;
 }
 
-export default function Checkout({ route }: Props) {
+export default function Checkout({ route, navigation }: Props) {
   const params = (route.params ?? {}) as Partial<CheckoutParams> & Record<string, unknown>;
   const storeToken = useSelector((s: RootState) => s.userReducer.token);
   const storeCards = useSelector((s: RootState) => s.userReducer.paymentModes) as unknown as
@@ -109,8 +112,11 @@ export default function Checkout({ route }: Props) {
   const orderType = params.orderType ?? ORDER_TYPE.PICKUP;
   const isSquare = Boolean(getConfig({ IS_SQUARE: '' }));
   const snapshot = params.isSnapshot === true;
-  const subTotal = amountOf(params.sub_total);
-  const totalWithTax = amountOf(params.total_with_tax) || subTotal + amountOf(params.taxable_total);
+  // Amounts the app cannot read are never shown as zero nor placed on.
+  const totals = cartTotals(params);
+  const unreadable = totals === null && !snapshot;
+  const subTotal = totals?.subTotal ?? 0;
+  const totalWithTax = totals?.totalWithTax ?? 0;
 
   const givenTip = amountOf(params.tip_amount);
   const [selectedTip, setSelectedTip] = useState<number>(
@@ -200,8 +206,36 @@ export default function Checkout({ route }: Props) {
     tableNumber,
   });
 
+  // The store's cart made again from the same request, for amounts that can be read.
+  async function retryTotals() {
+    const request = params.rawOrderDetails;
+    if (!request || !token) {
+      goBack();
+      return;
+    }
+    setBusy(true);
+    try {
+      const reply = await createCart(request, token, getConfig({ MERCHANT_KEY: '' }), isSquare);
+      const status = reply?.statusCode ?? 0;
+      const cart = (reply?.data as { data?: unknown } | null)?.data;
+      if (
+        status >= 200 &&
+        status <= 300 &&
+        cart &&
+        typeof cart === 'object' &&
+        cartTotals(cart as Record<string, unknown>)
+      ) {
+        navigation.setParams(cart as Partial<CheckoutParams>);
+      }
+    } catch {
+      // Still unreadable or unreachable: the failure and its Retry stay.
+    } finally {
+      setBusy(false);
+    }
+  }
+
   async function placeOrder() {
-    if (submitting.current || snapshot) return;
+    if (submitting.current || snapshot || unreadable) return;
     if (!token) {
       navigate('LoginScreen');
       return;
@@ -332,9 +366,7 @@ export default function Checkout({ route }: Props) {
               <Text style={[styles.body, { color: text }]}>
                 {`${line.qty ?? 1} x ${line.item?.item_name ?? ''}`}
               </Text>
-              <Text style={[styles.body, { color: text }]}>
-                {formatMoney(amountOf(line.total_price))}
-              </Text>
+              <Text style={[styles.body, { color: text }]}>{formatMoney(line.total_price)}</Text>
             </View>
           ))}
         </View>
@@ -455,22 +487,40 @@ export default function Checkout({ route }: Props) {
           </View>
         ) : null}
 
-        <View style={styles.section}>
-          <Row label="Subtotal" value={formatMoney(subTotal)} color={text} />
-          <Row label="Sales Tax" value={formatMoney(amountOf(params.taxable_total))} color={text} />
-          {discount > 0 ? (
-            <Row label="Discount" value={formatMoney(-discount)} color={text} />
-          ) : null}
-          {tip > 0 ? <Row label="Tip" value={formatMoney(tip)} color={text} /> : null}
-          <Row label="Total" value={formatMoney(due)} color={text} strong />
-          {!isDelivery && pickupTypes[selectedPickupFrom] ? (
-            <Row
-              label="Pickup at"
-              value={pickupTypeFormat(pickupTypes[selectedPickupFrom])}
-              color={text}
-            />
-          ) : null}
-        </View>
+        {unreadable ? (
+          <View style={styles.section} testID="checkout-failed">
+            <Text style={[styles.body, { color: text }]}>{CHECKOUT_TEXT.unreadable}</Text>
+            <Pressable
+              onPress={() => void retryTotals()}
+              disabled={busy}
+              style={[styles.button, { backgroundColor: accent }]}
+              accessibilityRole="button"
+              accessibilityLabel="Retry"
+              testID="checkout-failed-retry"
+            >
+              <Text style={[styles.buttonText, { color: light }]}>Retry</Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        {unreadable ? null : (
+          <View style={styles.section}>
+            <Row label="Subtotal" value={formatMoney(totals?.subTotal)} color={text} />
+            <Row label="Sales Tax" value={formatMoney(totals?.tax)} color={text} />
+            {discount > 0 ? (
+              <Row label="Discount" value={formatMoney(-discount)} color={text} />
+            ) : null}
+            {tip > 0 ? <Row label="Tip" value={formatMoney(tip)} color={text} /> : null}
+            <Row label="Total" value={formatMoney(totals ? due : NaN)} color={text} strong />
+            {!isDelivery && pickupTypes[selectedPickupFrom] ? (
+              <Row
+                label="Pickup at"
+                value={pickupTypeFormat(pickupTypes[selectedPickupFrom])}
+                color={text}
+              />
+            ) : null}
+          </View>
+        )}
 
         {snapshot ? (
           params.checkoutHistory ? (
@@ -484,7 +534,7 @@ export default function Checkout({ route }: Props) {
               <Text style={[styles.buttonText, { color: light }]}>Reorder</Text>
             </Pressable>
           ) : null
-        ) : (
+        ) : unreadable ? null : (
           <Pressable
             onPress={placeOrder}
             disabled={busy}

@@ -1,6 +1,7 @@
 import {
   amountDue,
   buildConfirmRequest,
+  cartTotals,
   confirmOutcome,
   paymentChoices,
   pickupNameValid,
@@ -46,6 +47,30 @@ describe('tip amounts are whole cents', () => {
 
   test('the amount due adds in cents', () => {
     expect(amountDue(10.1, 0.2)).toBe(10.3);
+  });
+});
+
+describe("the server cart's amounts", () => {
+  test.each<[string, Record<string, unknown>, object | null]>([
+    [
+      'as numbers',
+      { sub_total: 4, taxable_total: 0.2, total_with_tax: 4.2 },
+      { totalWithTax: 4.2 },
+    ],
+    ['as texts', { sub_total: '4', taxable_total: '0.20', total_with_tax: '4.20' }, { tax: 0.2 }],
+    ['without a total', { sub_total: 4, taxable_total: 0.25 }, { totalWithTax: 4.25 }],
+    ['a free order', { sub_total: 0, taxable_total: 0, total_with_tax: 0 }, { totalWithTax: 0 }],
+    // What cannot be read as an amount must not become $0.00 on the button.
+    ['a total of NaN', { sub_total: 4, total_with_tax: 'NaN' }, null],
+    ['a total of "abc"', { sub_total: 4, total_with_tax: 'abc' }, null],
+    ['a negative total', { sub_total: 4, total_with_tax: -5 }, null],
+    ['a subtotal of null', { sub_total: null, total_with_tax: 4.2 }, null],
+    ['a tax that is a list', { sub_total: 4, taxable_total: [] }, null],
+    ['nothing at all', {}, null],
+  ])('%s', (_name, cart, expected) => {
+    const totals = cartTotals(cart);
+    if (expected === null) expect(totals).toBeNull();
+    else expect(totals).toMatchObject(expected);
   });
 });
 

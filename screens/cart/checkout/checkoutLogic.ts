@@ -1,5 +1,6 @@
 // Decisions of the checkout screen: tip amounts, payment choices, the
 // confirmation request, the reply's outcome and the receipt's parameters.
+import { readAmount } from '../../../common/money';
 import { isServerTrouble } from '../../../service/failures';
 import { isSessionRefused } from '../../../service/session';
 import { TIP_CHOICE, type CheckoutInstructions, type SavedCard } from './checkoutRecords';
@@ -42,6 +43,34 @@ export function tipAmountFor(
       cents = 0;
   }
   return Math.min(cents, toCents(cap)) / 100;
+}
+
+export interface CartTotals {
+  subTotal: number;
+  tax: number;
+  totalWithTax: number;
+}
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/**
+ * The server cart's amounts, or null when one of them cannot be read as an
+ * amount of zero or more: then nothing may be shown as the price or placed on
+ * it. Without a total the subtotal and the tax make it; without a tax, 0.
+ */
+export function cartTotals(cart: Record<string, unknown>): CartTotals | null {
+  const amount = (v: unknown) => {
+    const n = readAmount(v);
+    return n !== undefined && n >= 0 ? n : undefined;
+  };
+  const subTotal = amount(cart.sub_total);
+  const tax = absent(cart.taxable_total) ? 0 : amount(cart.taxable_total);
+  if (subTotal === undefined || tax === undefined) return null;
+  if (absent(cart.total_with_tax)) {
+    return { subTotal, tax, totalWithTax: (toCents(subTotal) + toCents(tax)) / 100 };
+  }
+  const totalWithTax = amount(cart.total_with_tax);
+  return totalWithTax === undefined ? null : { subTotal, tax, totalWithTax };
 }
 
 /** Subtotal plus tax plus tip, in whole cents. */
