@@ -10,6 +10,7 @@ module.exports = {
     '<rootDir>/platform',
     '<rootDir>/test',
     '<rootDir>/devserver',
+    '<rootDir>/scripts',
   ],
   setupFiles: [
     '<rootDir>/test/setup.ts',

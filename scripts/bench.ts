@@ -33,6 +33,7 @@ const ROOT = path.join(__dirname, '..');
 const BARE_SOURCE = path.resolve(
   process.env.BARE_STACK ?? path.join(ROOT, '..', 'shared', 'baseline'),
 );
+const BARE_API_URL = 'http://127.0.0.1:9';
 const BARE_SCRATCH = process.env.BENCH_BARE_DIR ?? path.join(os.tmpdir(), 'bench-bare-stack');
 
 type DevServer = Awaited<ReturnType<typeof startDevServer>>;
@@ -83,7 +84,7 @@ function buildBareStack(): string {
     cwd: src,
     stdio: ['ignore', 'ignore', 'inherit'],
     // Its socket and menu point at a port nobody listens on.
-    env: { ...env, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:9' },
+    env: { ...env, EXPO_PUBLIC_API_URL: BARE_API_URL },
   });
   console.log(`  built the bare stack in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return out;
@@ -321,11 +322,8 @@ async function main() {
   const socketPort = await freePort();
   const sitePort = await freePort();
   const edition = EDITIONS.single;
-  const appDir = buildEdition(
-    edition,
-    deploymentEnv(apiPort, socketPort),
-    path.join(ROOT, 'dist-bench'),
-  );
+  const env = deploymentEnv(apiPort, socketPort);
+  const appDir = buildEdition(edition, env, path.join(ROOT, 'dist-bench'));
   const bareDir = buildBareStack();
 
   const server = await startDevServer({
@@ -333,8 +331,9 @@ async function main() {
     socketPort,
     allowedOrigins: [`http://127.0.0.1:${sitePort}`],
   });
-  const appSite = await serveBuild(appDir, sitePort);
-  const bareSite = await serveBuild(bareDir);
+  const appSite = await serveBuild(appDir, sitePort, env);
+  // Both under the same policy's rules: the bare stack may reach its dead port.
+  const bareSite = await serveBuild(bareDir, 0, { API_URL: BARE_API_URL });
   const appGzip = gzipSizes(appDir);
   const bareGzip = gzipSizes(bareDir);
   const mine: LoadFigures[] = [];

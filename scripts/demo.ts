@@ -7,12 +7,12 @@
 //   npm run demo -- --skip-build   (serve the last build again)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver';
 import { appDeploymentEnv } from '../devserver/appEnv';
 import { editionSlug } from '../devserver/editions';
+import { pickPort } from './ports';
 import { socketPortNotice } from './portNotice';
 import { serveBuild } from './staticHost';
 
@@ -23,27 +23,6 @@ function arg(name: string): string | undefined {
   const args = process.argv.slice(2);
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
-}
-
-async function portFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-async function pickPort(preferred: number): Promise<number> {
-  if (await portFree(preferred)) return preferred;
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function main(): Promise<void> {
@@ -93,7 +72,7 @@ async function main(): Promise<void> {
     allowedOrigins: origins,
     edition: { appId, slug },
   });
-  const web = await serveBuild(DIST, webPort);
+  const web = await serveBuild(DIST, webPort, env);
 
   console.log('');
   console.log(`  Open ${origins[0]} in a browser.`);

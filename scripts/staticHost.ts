@@ -1,7 +1,9 @@
 // Serves a web build the way a real static host does: compressed replies
 // (brotli or gzip, as the browser accepts) and long cache lifetimes for files
 // whose names carry a content hash; the page itself is checked every time.
-// Used by the demo and by the benchmark, for this app and the bare stack.
+// It serves only regular files inside the build folder, never dotfiles, and
+// sends a content security policy built from the deployment settings. Used by
+// the demo, the benchmark (this app and the bare stack) and the browser tests.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -73,28 +75,145 @@ function compress(data: Buffer, encoding: Encoding): Buffer {
   return data;
 }
 
+/** The deployment settings (app.config.ts environment variables) a build talks to. */
+export type DeploymentSettings = Partial<Record<string, string>>;
+
+const originOf = (address: string | undefined): string | null => {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'data:' ? null : url.origin;
+  } catch {
+    return null;
+  }
+};
+
+/** The origin in both its HTTP and its WebSocket spelling: socket.io starts by polling. */
+function bothSchemes(address: string | undefined): string[] {
+  const origin = originOf(address);
+  if (!origin) return [];
+  const [scheme, rest] = origin.split('://');
+  const secure = scheme === 'https' || scheme === 'wss';
+  return [`${secure ? 'https' : 'http'}://${rest}`, `${secure ? 'wss' : 'ws'}://${rest}`];
+}
+
+const unique = (items: (string | null)[]) => [...new Set(items.filter((i): i is string => !!i))];
+
+/**
+ * The policy the app runs under: its own scripts and fonts, inline styles
+ * (react-native-web writes its styles at run time), pictures from the build,
+ * the API host and the image proxy, requests only to the hosts the
+ * deployment settings name, and no page may frame it.
+ */
+export function contentSecurityPolicy(settings: DeploymentSettings = {}): string {
+  const connect = unique([
+    "'self'",
+    ...bothSchemes(settings.API_URL),
+    ...bothSchemes(settings.SOCKET_URL),
+    originOf(settings.GEOCODE_URL),
+    originOf(settings.PLACES_URL),
+    originOf(settings.IP_LOOKUP_URL),
+    originOf(settings.BUGSNAG_NOTIFY_URL),
+    originOf(settings.BUGSNAG_SESSIONS_URL),
+  ]);
+  const images = unique([
+    "'self'",
+    'data:',
+    'blob:',
+    originOf(settings.API_URL),
+    originOf(settings.IMAGE_PROXY_URL),
+  ]);
+  const frames = unique([originOf(settings.TERMS_URL)]);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${images.join(' ')}`,
+    "font-src 'self'",
+    `connect-src ${connect.join(' ')}`,
+    `frame-src ${frames.length ? frames.join(' ') : "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/**
+ * The file to send for `urlPath` from `root` (a real path): the file it names,
+ * index.html when it names nothing (an address of the app's own), or null
+ * when it names what may not be served: a dotfile or anything in a dot
+ * folder, anything a symlink leads to outside the folder, or what is not a
+ * regular file.
+ */
+export function fileFor(root: string, urlPath: string): string | null {
+  const clean = path.posix.normalize('/' + urlPath);
+  if (clean.split('/').some((part) => part.startsWith('.'))) return null;
+  const named = path.join(root, clean);
+  try {
+    fs.lstatSync(named);
+  } catch {
+    return named === path.join(root, 'index.html') ? null : fileFor(root, '/index.html');
+  }
+  let real: string;
+  try {
+    real = fs.realpathSync(named);
+  } catch {
+    return null;
+  }
+  if (real !== root && !real.startsWith(root + path.sep)) return null;
+  // A link inside may still lead to a dotfile.
+  if (
+    path
+      .relative(root, real)
+      .split(path.sep)
+      .some((part) => part.startsWith('.'))
+  )
+    return null;
+  const stat = fs.statSync(real);
+  if (stat.isFile()) return real;
+  return stat.isDirectory() && clean !== '/index.html' ? fileFor(root, '/index.html') : null;
+}
+
 export interface StaticHost {
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves `dir` at the site root on 127.0.0.1; a path that names no file gets index.html. */
-export async function serveBuild(dir: string, port = 0): Promise<StaticHost> {
-  const root = path.resolve(dir);
-  // Each file is compressed once per encoding and kept, as a host's edge would.
-  const replies = new Map<string, Buffer>();
+// Each file is compressed once per encoding and kept, as a host's edge would;
+// the hosts of one process share it.
+const replies = new Map<string, Buffer>();
+
+/**
+ * Serves `dir` at the site root on 127.0.0.1 under the policy of `settings`;
+ * a path that names no file gets index.html, a path that names one it may
+ * not serve gets 404.
+ */
+export async function serveBuild(
+  dir: string,
+  port = 0,
+  settings: DeploymentSettings = {},
+): Promise<StaticHost> {
+  const root = fs.realpathSync(path.resolve(dir));
+  const policy = contentSecurityPolicy(settings);
+  const safety = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': policy };
 
   const server = http.createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { ...safety, Allow: 'GET, HEAD' }).end();
+      return;
+    }
     let urlPath = '/';
     try {
       urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
     } catch {
       // A malformed address falls back to the page.
     }
-    let file = path.resolve(root, '.' + urlPath);
-    const inside = file === root || file.startsWith(root + path.sep);
-    if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
+    const file = fileFor(root, urlPath);
+    if (!file) {
+      res.writeHead(404, { ...safety, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
     }
     const ext = path.extname(file);
     const encoding = COMPRESSIBLE.has(ext)
@@ -106,10 +225,11 @@ export async function serveBuild(dir: string, port = 0): Promise<StaticHost> {
       body = replies.get(key) ?? compress(fs.readFileSync(file), encoding);
       replies.set(key, body);
     } catch {
-      res.writeHead(500).end();
+      res.writeHead(500, safety).end();
       return;
     }
     const headers: http.OutgoingHttpHeaders = {
+      ...safety,
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': cacheControlFor(file),

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ensureChromium } = require('../scripts/chromium');
+const { ensureChromium, findChromium } = require('../scripts/chromium');
 
 interface Machine {
   debian: boolean;
@@ -19,7 +19,8 @@ function machine(m: Machine) {
   const sys = {
     env: {},
     exists: (file: string) => file === '/etc/debian_version' && m.debian,
-    onPath: (name: string) => name === 'chromium' && (m.before || installed),
+    which: (name: string) =>
+      name === 'chromium' && (m.before || installed) ? '/usr/bin/chromium' : null,
     isRoot: () => m.root,
     run: (cmd: string, args: string[]) => {
       ran.push([cmd, ...args].join(' '));
@@ -75,4 +76,22 @@ test('CHROMIUM_PATH that exists counts as found', () => {
   });
   expect(found).toBeNull();
   expect(ran).toEqual([]);
+});
+
+test.each([
+  ['CHROMIUM_PATH when it exists', { CHROMIUM_PATH: '/opt/chrome' }, '/opt/chrome'],
+  [
+    'the one on PATH when CHROMIUM_PATH names nothing',
+    { CHROMIUM_PATH: '/gone' },
+    '/usr/bin/chromium',
+  ],
+  ['the one on PATH without CHROMIUM_PATH', {}, '/usr/bin/chromium'],
+])('findChromium takes %s', (_label, env, found) => {
+  const { sys } = machine({ debian: true, root: true, before: true, installs: true });
+  expect(findChromium({ ...sys, env, exists: (f: string) => f === '/opt/chrome' })).toBe(found);
+});
+
+test('findChromium gives null when there is none', () => {
+  const { sys } = machine({ debian: true, root: true, before: false, installs: true });
+  expect(findChromium(sys)).toBeNull();
 });
