@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'e2e/screenshots/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/screenshots/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     // Build-time and Node-side files read the environment freely.
@@ -20,5 +29,10 @@ module.exports = defineConfig([
         process: 'readonly',
       },
     },
+  },
+  {
+    // Playwright fixtures hand their value to `use` and take `{}` when they need no other.
+    files: ['e2e/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

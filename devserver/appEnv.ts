@@ -2,11 +2,15 @@
  * The deployment settings (app.config.ts environment variables) that point a
  * build of the app at a stand-in on these ports, so that it talks to no other host.
  */
-export function appDeploymentEnv(apiPort: number, socketPort: number): Record<string, string> {
-  const api = `http://127.0.0.1:${apiPort}`;
+export function appDeploymentEnv(
+  apiPort: number,
+  socketPort: number,
+  host = '127.0.0.1',
+): Record<string, string> {
+  const api = `http://${host}:${apiPort}`;
   return {
     API_URL: api,
-    SOCKET_URL: `ws://127.0.0.1:${socketPort}`,
+    SOCKET_URL: `ws://${host}:${socketPort}`,
     TERMS_URL: `${api}/terms`,
     GEOCODE_URL: `${api}/geocode`,
     PLACES_URL: `${api}/places`,

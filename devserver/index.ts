@@ -16,6 +16,8 @@ export interface DevServerOptions {
   port?: number;
   socketPort?: number;
   host?: string;
+  /** The address browsers reach the API at, when it is not the bound one (a name mapped to `host`). */
+  publicUrl?: string;
   /** Origins allowed to call from a browser (the web build's address). */
   allowedOrigins?: string[];
   /** When set, socket connections must carry it as the `token` query value. */
@@ -187,7 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.listen({ port: options.port ?? 0, host });
   const apiAddress = app.server.address();
   const port = typeof apiAddress === 'object' && apiAddress ? apiAddress.port : 0;
-  publicUrl = `http://${host}:${port}`;
+  publicUrl = options.publicUrl ?? `http://${host}:${port}`;
   state = fresh();
 
   return {

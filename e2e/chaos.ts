@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver';
+import { serveBuild } from '../scripts/staticHost';
 import {
   EDITIONS,
   buildEdition,
@@ -19,7 +20,6 @@ import {
   newContext,
   removeBuilds,
   screenshot,
-  serveStatic,
 } from './harness';
 
 const STEPS = [
@@ -652,7 +652,7 @@ async function main(): Promise<number> {
     env,
     path.join(__dirname, '..', 'dist-e2e', `chaos-${process.pid}`),
   );
-  const site = await serveStatic(build, sitePort);
+  const site = await serveBuild(build, sitePort, env);
   const keys = JSON.parse(
     fs.readFileSync(path.join(__dirname, '..', 'editions', 'demoKeys.json'), 'utf8'),
   ) as { editions: Record<string, { MERCHANT_KEY: string }> };

@@ -2,55 +2,42 @@
 // default edition: editing a line with one size of a split option, ordering a
 // favourite with a level and a yes/no answer, and reordering a past order at
 // the size that was ordered.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { EDITIONS, submitSignIn } from './harness';
-import type { E2EContext, E2ETest } from './run';
+import { EDITIONS } from './harness';
+import { expect, test } from './fixtures';
+import { okIfShown, submitSignIn } from './steps';
 
-const edition = EDITIONS.demo;
+test.use({ edition: EDITIONS.demo });
 
 type Line = { item: Record<string, unknown> & { addon_items?: Record<string, unknown>[] } };
 
 async function pastStoreFinder(page: Page): Promise<void> {
-  await page.getByText('Pickup Location').waitFor({ timeout: 30000 });
+  await expect(page.getByText('Pickup Location')).toBeVisible({ timeout: 30000 });
   await page.getByRole('radio', { name: 'Velnor Coffee - Downtown Crossing' }).click();
   await page.getByTestId('pickup-order-button').click();
-  await page.getByText('Pickup Location').waitFor({ state: 'detached' });
+  await expect(page.getByText('Pickup Location')).toHaveCount(0);
 }
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('tab-Account').click();
   await submitSignIn(page);
-  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
-  const ok = page.getByTestId('alert-okay').first();
-  await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
-    () => ok.click(),
-    () => undefined,
-  );
+  await expect(page.getByTestId('login-screen')).toHaveCount(0, { timeout: 15000 });
+  await okIfShown(page);
 }
 
 const storedCart = (page: Page): Promise<Line[]> =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('CART_ITEMS') ?? '[]'));
 
 async function cartGrows(page: Page, from: number): Promise<Line[]> {
-  await page.waitForFunction(
-    (count) => JSON.parse(window.localStorage.getItem('CART_ITEMS') ?? '[]').length > count,
-    from,
-    { timeout: 10000 },
-  );
+  await expect
+    .poll(async () => (await storedCart(page)).length, { timeout: 10000 })
+    .toBeGreaterThan(from);
   return storedCart(page);
 }
 
-async function textIs(page: Page, testId: string, text: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  let shown = '';
-  while (Date.now() < deadline) {
-    shown = ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
-    if (shown === text) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} shows "${shown}", not "${text}"`);
-}
+const textIs = (page: Page, testId: string, text: string) =>
+  expect(page.getByTestId(testId).first()).toHaveText(text, { timeout: 5000 });
 
 // A Small latte with two Large extra shots: the shot's Small copy shares its id.
 const shotLine = {
@@ -98,83 +85,74 @@ const shotLine = {
   },
 };
 
-const tests: E2ETest[] = [
-  {
-    name: 'editing a line with two Large extra shots keeps them alone and its price',
-    edition,
-    async run({ page, shot }: E2EContext) {
-      await pastStoreFinder(page);
-      // The stored cart is loaded at start; this edition asks for the store again.
-      await page.evaluate(
-        (text) => localStorage.setItem('CART_ITEMS', text),
-        JSON.stringify([shotLine]),
-      );
-      await page.reload();
-      await pastStoreFinder(page);
-      await page.getByTestId('tab-Cart').click();
-      await page.getByTestId('cart-edit-0').click();
-      await page.getByRole('heading', { name: 'Caffe Latte' }).waitFor({ timeout: 10000 });
-      // 3.95 + 2 × 1.00; with the Small copy restored too it would read $7.55.
-      await textIs(page, 'footer-total', '$5.95');
-      await shot('choices-edit-split-option');
-      await page.getByLabel('Update Cart', { exact: true }).first().click();
-      await page.getByRole('heading', { name: 'Caffe Latte' }).waitFor({ state: 'detached' });
-      const [line] = await storedCart(page);
-      const options = (line.item.addon_items ?? [])
-        .flatMap((g) => (g.subcategory_items as Record<string, unknown>[]) ?? [])
-        .filter((o) => o.sub_item_id === 7204);
-      if (options.length !== 1 || options[0].size_id !== 3 || options[0].qty !== 2) {
-        throw new Error(`the saved options are ${JSON.stringify(options)}`);
-      }
-    },
-  },
-  {
-    name: "ordering a favourite carries its drizzle level and whipped cream into the cart's price",
-    edition,
-    async run({ page, shot }: E2EContext) {
-      await pastStoreFinder(page);
-      await signIn(page);
-      await page.getByTestId('tab-favourite').click();
-      const order = page.getByLabel('Order Caffe Latte').first();
-      await order.waitFor({ state: 'visible', timeout: 10000 });
-      const before = (await storedCart(page)).length;
-      await order.click();
-      const cart = await cartGrows(page, before);
-      const line = cart[cart.length - 1].item;
-      const options = (line.addon_items ?? []).flatMap(
-        (g) => (g.subcategory_items as Record<string, unknown>[]) ?? [],
-      );
-      const qtys = options.map((o) => `${String(o.sub_item_id)}:${String(o.qty)}`).sort();
-      if (qtys.join(',') !== '7201:Extra,7203:yes') {
-        throw new Error(`the favourite's options went in as ${qtys.join(',')}`);
-      }
-      await page.getByText('Your Cart', { exact: true }).waitFor({ state: 'visible' });
-      // 3.95 + 0.50 drizzle + 0.40 whipped cream, as Customize shows it.
-      await page.getByText('$4.85').first().waitFor({ state: 'visible', timeout: 5000 });
-      await shot('choices-favourite-order');
-    },
-  },
-  {
-    name: 'reordering a past Medium latte puts a Medium latte into the cart',
-    edition,
-    async run({ page, shot }: E2EContext) {
-      await pastStoreFinder(page);
-      await signIn(page);
-      await page.getByTestId('tab-History').click();
-      const reorder = page.getByRole('button', { name: 'Reorder order 88001' });
-      await reorder.waitFor({ timeout: 15000 });
-      const before = (await storedCart(page)).length;
-      await reorder.click();
-      const cart = await cartGrows(page, before);
-      const latte = cart.find((l) => l.item.item_id === 601)?.item;
-      const prices = latte?.prices as { size_id?: unknown; price?: unknown } | undefined;
-      if (latte?.size !== 'Medium' || prices?.size_id !== 2 || String(prices?.price) !== '4.45') {
-        throw new Error(`the reordered latte is ${JSON.stringify(latte)}`);
-      }
-      await page.getByText('Caffe Latte (Medium)').first().waitFor({ timeout: 5000 });
-      await shot('choices-reorder-size');
-    },
-  },
-];
+test('editing a line with two Large extra shots keeps them alone and its price', async ({
+  page,
+  shot,
+}) => {
+  await pastStoreFinder(page);
+  // The stored cart is loaded at start; this edition asks for the store again.
+  await page.evaluate(
+    (text) => localStorage.setItem('CART_ITEMS', text),
+    JSON.stringify([shotLine]),
+  );
+  await page.reload();
+  await pastStoreFinder(page);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-edit-0').click();
+  await expect(page.getByRole('heading', { name: 'Caffe Latte' })).toBeVisible({ timeout: 10000 });
+  // 3.95 + 2 × 1.00; with the Small copy restored too it would read $7.55.
+  await textIs(page, 'footer-total', '$5.95');
+  await shot('choices-edit-split-option');
+  await page.getByLabel('Update Cart', { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Caffe Latte' })).toHaveCount(0);
+  const [line] = await storedCart(page);
+  const options = (line.item.addon_items ?? [])
+    .flatMap((g) => (g.subcategory_items as Record<string, unknown>[]) ?? [])
+    .filter((o) => o.sub_item_id === 7204);
+  expect(options.map((o) => ({ size_id: o.size_id, qty: o.qty }))).toEqual([
+    { size_id: 3, qty: 2 },
+  ]);
+});
 
-export default tests;
+test("ordering a favourite carries its drizzle level and whipped cream into the cart's price", async ({
+  page,
+  shot,
+}) => {
+  await pastStoreFinder(page);
+  await signIn(page);
+  await page.getByTestId('tab-favourite').click();
+  const order = page.getByLabel('Order Caffe Latte').first();
+  await expect(order).toBeVisible({ timeout: 10000 });
+  const before = (await storedCart(page)).length;
+  await order.click();
+  const cart = await cartGrows(page, before);
+  const line = cart[cart.length - 1].item;
+  const options = (line.addon_items ?? []).flatMap(
+    (g) => (g.subcategory_items as Record<string, unknown>[]) ?? [],
+  );
+  const qtys = options.map((o) => `${String(o.sub_item_id)}:${String(o.qty)}`).sort();
+  expect(qtys.join(','), "the favourite's options").toBe('7201:Extra,7203:yes');
+  await expect(page.getByText('Your Cart', { exact: true })).toBeVisible();
+  // 3.95 + 0.50 drizzle + 0.40 whipped cream, as Customize shows it.
+  await expect(page.getByText('$4.85').first()).toBeVisible({ timeout: 5000 });
+  await shot('choices-favourite-order');
+});
+
+test('reordering a past Medium latte puts a Medium latte into the cart', async ({ page, shot }) => {
+  await pastStoreFinder(page);
+  await signIn(page);
+  await page.getByTestId('tab-History').click();
+  const reorder = page.getByRole('button', { name: 'Reorder order 88001' });
+  await expect(reorder).toBeVisible({ timeout: 15000 });
+  const before = (await storedCart(page)).length;
+  await reorder.click();
+  const cart = await cartGrows(page, before);
+  const latte = cart.find((l) => l.item.item_id === 601)?.item;
+  const prices = latte?.prices as { size_id?: unknown; price?: unknown } | undefined;
+  expect(
+    { size: latte?.size, size_id: prices?.size_id, price: String(prices?.price) },
+    `the reordered latte is ${JSON.stringify(latte)}`,
+  ).toEqual({ size: 'Medium', size_id: 2, price: '4.45' });
+  await expect(page.getByText('Caffe Latte (Medium)').first()).toBeVisible({ timeout: 5000 });
+  await shot('choices-reorder-size');
+});

@@ -1,18 +1,19 @@
 // Ordering a drink again from the previous orders, in the browser build of the
 // default edition: the reordered line keeps each option as it was ordered and
 // checks out for the same total.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { EDITIONS, submitSignIn } from './harness';
-import type { E2EContext, E2ETest } from './run';
+import { EDITIONS } from './harness';
+import { expect, test } from './fixtures';
+import { okIfShown, submitSignIn } from './steps';
 
-const edition = EDITIONS.demo;
+test.use({ edition: EDITIONS.demo });
 
 async function pastStoreFinder(page: Page): Promise<void> {
-  await page.getByText('Pickup Location').waitFor({ timeout: 30000 });
+  await expect(page.getByText('Pickup Location')).toBeVisible({ timeout: 30000 });
   await page.getByRole('radio', { name: 'Velnor Coffee - Downtown Crossing' }).click();
   await page.getByTestId('pickup-order-button').click();
-  await page.getByText('Pickup Location').waitFor({ state: 'detached' });
+  await expect(page.getByText('Pickup Location')).toHaveCount(0);
 }
 
 const option = (
@@ -77,55 +78,42 @@ const LABELS = 'Whole milk, Caramel drizzle (Regular), Whipped cream (yes), Vani
 async function checkoutTotal(page: Page): Promise<string> {
   await page.getByTestId('cart-checkout').click();
   const total = page.getByTestId('checkout-row-Total');
-  await total.waitFor({ state: 'visible', timeout: 10000 });
+  await expect(total).toBeVisible({ timeout: 10000 });
   return ((await total.textContent()) ?? '').replace('Total', '').trim();
 }
 
-const tests: E2ETest[] = [
-  {
-    name: 'a reordered latte keeps its drizzle level, whipped cream and two vanilla shots, and its total',
-    edition,
-    async run({ page, shot }: E2EContext) {
-      await pastStoreFinder(page);
-      await page.evaluate(
-        (text) => localStorage.setItem('CART_ITEMS', text),
-        JSON.stringify([latte]),
-      );
-      await page.reload();
-      await pastStoreFinder(page);
-      await page.getByTestId('tab-Account').click();
-      await submitSignIn(page);
-      await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
-      const ok = page.getByTestId('alert-okay').first();
-      await ok.waitFor({ state: 'visible', timeout: 3000 }).then(
-        () => ok.click(),
-        () => undefined,
-      );
+test('a reordered latte keeps its drizzle level, whipped cream and two vanilla shots, and its total', async ({
+  page,
+  shot,
+}) => {
+  await pastStoreFinder(page);
+  await page.evaluate((text) => localStorage.setItem('CART_ITEMS', text), JSON.stringify([latte]));
+  await page.reload();
+  await pastStoreFinder(page);
+  await page.getByTestId('tab-Account').click();
+  await submitSignIn(page);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0, { timeout: 15000 });
+  await okIfShown(page);
 
-      await page.getByTestId('tab-Cart').click();
-      await page.getByText(LABELS).first().waitFor({ timeout: 10000 });
-      const first = await checkoutTotal(page);
-      await page.getByTestId('checkout-place-order').click();
-      const title = page.getByTestId('receipt-title');
-      await title.waitFor({ state: 'visible', timeout: 10000 });
-      const orderId = /#(\d+)/.exec((await title.textContent()) ?? '')?.[1];
-      if (!orderId) throw new Error('the receipt names no order');
-      await page.getByTestId('receipt-close').click();
+  await page.getByTestId('tab-Cart').click();
+  await expect(page.getByText(LABELS).first()).toBeVisible({ timeout: 10000 });
+  const first = await checkoutTotal(page);
+  await page.getByTestId('checkout-place-order').click();
+  const title = page.getByTestId('receipt-title');
+  await expect(title).toBeVisible({ timeout: 10000 });
+  await expect(title, 'the receipt names the order').toHaveText(/#\d+/);
+  const orderId = /#(\d+)/.exec((await title.textContent()) ?? '')?.[1];
+  await page.getByTestId('receipt-close').click();
 
-      await page.getByTestId('tab-History').click();
-      const reorder = page.getByRole('button', { name: `Reorder order ${orderId}` });
-      await reorder.waitFor({ timeout: 15000 });
-      await reorder.click();
-      await page.getByText('Your Cart', { exact: true }).waitFor({ state: 'visible' });
-      await page.getByText('Caffe Latte (Medium)').first().waitFor({ timeout: 5000 });
-      await page.getByText(LABELS).first().waitFor({ timeout: 5000 });
-      await shot('reorder-options-kept');
-      const again = await checkoutTotal(page);
-      if (again !== first) throw new Error(`the reorder checks out for ${again}, not ${first}`);
-      await page.getByTestId('checkout-place-order').click();
-      await page.getByTestId('receipt-title').waitFor({ state: 'visible', timeout: 10000 });
-    },
-  },
-];
-
-export default tests;
+  await page.getByTestId('tab-History').click();
+  const reorder = page.getByRole('button', { name: `Reorder order ${orderId}` });
+  await expect(reorder).toBeVisible({ timeout: 15000 });
+  await reorder.click();
+  await expect(page.getByText('Your Cart', { exact: true })).toBeVisible();
+  await expect(page.getByText('Caffe Latte (Medium)').first()).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText(LABELS).first()).toBeVisible({ timeout: 5000 });
+  await shot('reorder-options-kept');
+  expect(await checkoutTotal(page), 'the reorder checks out for the first total').toBe(first);
+  await page.getByTestId('checkout-place-order').click();
+  await expect(page.getByTestId('receipt-title')).toBeVisible({ timeout: 10000 });
+});

@@ -2,12 +2,13 @@
 // and a deleted account, in the browser on the single-store edition: the
 // customer is signed out here, led to sign-in, and comes back to where they
 // were with the cart kept.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { EDITIONS, startWithCart, submitSignIn } from './harness';
-import type { E2EContext, E2ETest } from './run';
+import { EDITIONS } from './harness';
+import { expect, test, type StandIn } from './fixtures';
+import { startWithCart, submitSignIn } from './steps';
 
-const edition = EDITIONS.single;
+test.use({ edition: EDITIONS.single });
 
 const line = {
   item: {
@@ -23,36 +24,36 @@ const line = {
 };
 
 const shown = (page: Page, text: string, timeout = 8000) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  expect(page.getByText(text, { exact: true }).first()).toBeVisible({ timeout });
 
 async function signInWithCart(page: Page): Promise<void> {
   await startWithCart(page, [line]);
-  await page.locator('[data-testid="tab-Account"]').click();
+  await page.getByTestId('tab-Account').click();
   await submitSignIn(page);
-  await page.getByTestId('alert-okay').first().waitFor({ state: 'visible', timeout: 10000 });
+  await expect(page.getByTestId('alert-okay').first()).toBeVisible({ timeout: 10000 });
   await page.getByTestId('alert-okay').first().click();
   await shown(page, 'Hi Dana Demo.');
 }
 
 /** The service forgets every session, as a restart does. */
-function endSessions(ctx: E2EContext): void {
-  const control = ctx.standIn()?.control as { endSessions(): number } | undefined;
-  if (!control || control.endSessions() < 1) throw new Error('no session was ended');
+function endSessions(standIn: StandIn): void {
+  expect(standIn.control().endSessions(), 'sessions ended').toBeGreaterThan(0);
 }
 
 /** The sign-in screen that a lost session opens, with its word on why. */
 async function signInAgain(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
   await shown(page, 'Please sign in again.');
   await page.getByTestId('alert-okay').first().click();
   await submitSignIn(page);
-  await page.getByTestId('login-screen').waitFor({ state: 'hidden', timeout: 10000 });
+  await expect(page.getByTestId('login-screen')).toBeHidden({ timeout: 10000 });
 }
 
-async function noRawRefusal(page: Page): Promise<void> {
-  const raw = await page.getByText('Unauthenticated.').count();
-  if (raw > 0) throw new Error('the service\u2019s raw "Unauthenticated." is on the page');
-}
+const noRawRefusal = (page: Page) =>
+  expect(
+    page.getByText('Unauthenticated.'),
+    'the service\u2019s raw "Unauthenticated." on the page',
+  ).toHaveCount(0);
 
 async function storedLines(page: Page): Promise<number> {
   const text = await page.evaluate(() => localStorage.getItem('CART_ITEMS'));
@@ -60,83 +61,74 @@ async function storedLines(page: Page): Promise<number> {
   return Array.isArray(lines) ? lines.length : -1;
 }
 
-const tests: E2ETest[] = [
-  {
-    name: 'Place Order on a lost session leads to sign-in and back to the checkout, which places it',
-    edition,
-    async run(ctx: E2EContext) {
-      const { page } = ctx;
-      await signInWithCart(page);
-      await page.locator('[data-testid="tab-Cart"]').click();
-      await page.getByTestId('cart-checkout').click();
-      await page.getByTestId('checkout-place-order').waitFor({ state: 'visible', timeout: 10000 });
-      endSessions(ctx);
-      await page.getByTestId('checkout-place-order').click();
-      await signInAgain(page);
-      await noRawRefusal(page);
-      // Back on the checkout, with the cart as it was.
-      await page.getByTestId('checkout-place-order').waitFor({ state: 'visible', timeout: 10000 });
-      if ((await storedLines(page)) !== 1) throw new Error('the cart was not kept');
-      await page.getByTestId('checkout-place-order').click();
-      await page.getByTestId('receipt-title').waitFor({ state: 'visible', timeout: 10000 });
-    },
-  },
-  {
-    name: 'the cart road on a lost session leads to sign-in and back to the cart with its line',
-    edition,
-    async run(ctx: E2EContext) {
-      const { page } = ctx;
-      await signInWithCart(page);
-      await page.locator('[data-testid="tab-Cart"]').click();
-      await page.getByTestId('cart-checkout').waitFor({ state: 'visible', timeout: 10000 });
-      endSessions(ctx);
-      await page.getByTestId('cart-checkout').click();
-      await signInAgain(page);
-      await noRawRefusal(page);
-      await page
-        .getByText(/Maple Oat Latte/)
-        .first()
-        .waitFor({ state: 'visible', timeout: 8000 });
-      await page.getByTestId('cart-checkout').click();
-      await page.getByTestId('checkout-place-order').waitFor({ state: 'visible', timeout: 10000 });
-    },
-  },
-  {
-    name: 'on a lost session the account page signs out: Logout is not refused',
-    edition,
-    async run(ctx: E2EContext) {
-      const { page } = ctx;
-      await signInWithCart(page);
-      endSessions(ctx);
-      await page.getByRole('button', { name: 'Logout', exact: true }).first().click();
-      await page.getByTestId('alert-okay').first().click();
-      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
-      await noRawRefusal(page);
-      if ((await page.getByText('Please sign in again.').count()) > 0)
-        throw new Error('the sign-out was refused');
-      const stored = await page.evaluate(() => Object.keys(localStorage).join(','));
-      if (stored.includes('LOGIN_DETAILS')) throw new Error('a sign-in record is stored');
-      await page.getByLabel('Close', { exact: true }).first().click();
-      if ((await page.getByText('Hi Dana Demo.').count()) > 0)
-        throw new Error('the account page still greets the customer');
-    },
-  },
-  {
-    name: 'deleting the account lands the customer signed out, with no sign-in-again word',
-    edition,
-    async run({ page }: E2EContext) {
-      await signInWithCart(page);
-      await page.getByRole('button', { name: 'Delete Account', exact: true }).first().click();
-      await page.getByLabel('Type DELETE').fill('DELETE');
-      await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
-      if ((await page.getByText('Please sign in again.').count()) > 0)
-        throw new Error('the app still holds a session the service ended');
-      await page.getByLabel('Close', { exact: true }).first().click();
-      await page.locator('[data-testid="tab-Account"]').click();
-      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
-    },
-  },
-];
+test('Place Order on a lost session leads to sign-in and back to the checkout, which places it', async ({
+  page,
+  standIn,
+}) => {
+  await signInWithCart(page);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-place-order')).toBeVisible({ timeout: 10000 });
+  endSessions(standIn);
+  await page.getByTestId('checkout-place-order').click();
+  await signInAgain(page);
+  await noRawRefusal(page);
+  // Back on the checkout, with the cart as it was.
+  await expect(page.getByTestId('checkout-place-order')).toBeVisible({ timeout: 10000 });
+  expect(await storedLines(page), 'the cart is kept').toBe(1);
+  await page.getByTestId('checkout-place-order').click();
+  await expect(page.getByTestId('receipt-title')).toBeVisible({ timeout: 10000 });
+});
 
-export default tests;
+test('the cart road on a lost session leads to sign-in and back to the cart with its line', async ({
+  page,
+  standIn,
+}) => {
+  await signInWithCart(page);
+  await page.getByTestId('tab-Cart').click();
+  await expect(page.getByTestId('cart-checkout')).toBeVisible({ timeout: 10000 });
+  endSessions(standIn);
+  await page.getByTestId('cart-checkout').click();
+  await signInAgain(page);
+  await noRawRefusal(page);
+  await expect(page.getByText(/Maple Oat Latte/).first()).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-place-order')).toBeVisible({ timeout: 10000 });
+});
+
+test('on a lost session the account page signs out: Logout is not refused', async ({
+  page,
+  standIn,
+}) => {
+  await signInWithCart(page);
+  endSessions(standIn);
+  await page.getByRole('button', { name: 'Logout', exact: true }).first().click();
+  await page.getByTestId('alert-okay').first().click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
+  await noRawRefusal(page);
+  await expect(page.getByText('Please sign in again.'), 'the sign-out is refused').toHaveCount(0);
+  const stored = await page.evaluate(() => Object.keys(localStorage).join(','));
+  expect(stored, 'stored keys').not.toContain('LOGIN_DETAILS');
+  await page.getByLabel('Close', { exact: true }).first().click();
+  await expect(
+    page.getByText('Hi Dana Demo.'),
+    'the account page still greets the customer',
+  ).toHaveCount(0);
+});
+
+test('deleting the account lands the customer signed out, with no sign-in-again word', async ({
+  page,
+}) => {
+  await signInWithCart(page);
+  await page.getByRole('button', { name: 'Delete Account', exact: true }).first().click();
+  await page.getByLabel('Type DELETE').fill('DELETE');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
+  await expect(
+    page.getByText('Please sign in again.'),
+    'the app still holds a session the service ended',
+  ).toHaveCount(0);
+  await page.getByLabel('Close', { exact: true }).first().click();
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
+});

@@ -1,6 +1,6 @@
-// `npm test`: jest, then the browser tests when there are any. When CI asks
-// for reports (JEST_JSON, E2E_JSON) each runner writes one. The browser tests
-// need Chromium: on Debian as root it is installed when missing.
+// `npm test`: jest, then the browser tests (Playwright's test runner). When CI
+// asks for reports (JEST_JSON, E2E_JSON) each runner writes one. The browser
+// tests need Chromium: on Debian as root it is installed when missing.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -14,8 +14,8 @@ const jestArgs = ['jest', '--ci'];
 if (process.env.JEST_JSON) jestArgs.push('--json', `--outputFile=${process.env.JEST_JSON}`);
 let status = run('npx', jestArgs);
 
-const e2eRunner = path.join(root, 'e2e', 'run.ts');
-if (fs.existsSync(e2eRunner)) {
+const e2eConfig = path.join(root, 'playwright.config.ts');
+if (fs.existsSync(e2eConfig)) {
   const missing = ensureChromium();
   if (missing) {
     console.error(missing);
@@ -23,7 +23,7 @@ if (fs.existsSync(e2eRunner)) {
       fs.writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
     status = 1;
   } else {
-    status = run('npx', ['tsx', e2eRunner]) || status;
+    status = run('npx', ['playwright', 'test', '--config', e2eConfig]) || status;
   }
 }
 process.exit(status);
