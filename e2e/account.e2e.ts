@@ -89,8 +89,8 @@ test('a reload signs the customer out: the browser keeps no sign-in record', asy
     Object.keys(window.localStorage).filter((k) => k.includes('LOGIN_DETAILS')),
   );
   expect(stored, 'sign-in records in localStorage').toEqual([]);
+  // The reload on the account tab's address asks for a sign-in at once.
   await page.reload();
-  await openAccountTab(page);
   await signInScreenShows(page);
 });
 
