@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPodfile, withSettingsGradle } from 'expo/config-plugins';
 
 import demoKeys from './editions/demoKeys.json';
 import type { NativeKeys, NativeSetup } from './editions/nativeSetup';
@@ -52,19 +53,35 @@ const nativeKeys = (): NativeKeys => {
 
 // The edition records are TypeScript modules with imports of their own, which
 // the config loader does not compile; tsx loads them.
-const native = (name: string): NativeSetup => {
+const tsxRequire = <T>(id: string): T => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const tsx = require('tsx/cjs/api') as {
-    require(id: string, from: string): typeof import('./editions/nativeSetup');
-  };
-  const setup = tsx.require('./editions/nativeSetup.ts', `${process.cwd()}/app.config.ts`);
+  const tsx = require('tsx/cjs/api') as { require(id: string, from: string): T };
+  return tsx.require(id, `${process.cwd()}/app.config.ts`);
+};
+
+const native = (name: string): NativeSetup => {
+  const setup = tsxRequire<typeof import('./editions/nativeSetup')>('./editions/nativeSetup.ts');
   return setup.nativeSetup(setup.editionSettingsFor(slug, appId), nativeKeys(), name);
+};
+
+const withoutNativeModules = (config: ExpoConfig, names: string[]): ExpoConfig => {
+  const edits = tsxRequire<typeof import('./editions/autolinkingExclusions')>(
+    './editions/autolinkingExclusions.ts',
+  );
+  const withIos = withPodfile(config, (c) => {
+    c.modResults.contents = edits.excludeInPodfile(c.modResults.contents, names);
+    return c;
+  });
+  return withSettingsGradle(withIos, (c) => {
+    c.modResults.contents = edits.excludeInSettingsGradle(c.modResults.contents, names);
+    return c;
+  });
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const name = env('EDITION_NAME', 'Order Ahead');
   const setup = native(name);
-  return {
+  const edition: ExpoConfig = {
     ...config,
     name,
     slug,
@@ -108,4 +125,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
   };
+  return withoutNativeModules(edition, setup.unusedNativeModules);
 };

@@ -16,46 +16,54 @@ const TOKEN = { FACEBOOK_CLIENT_TOKEN: 'client-token' };
 const names = (plugins: ReturnType<typeof nativeSetup>['plugins']) =>
   plugins.map((p) => (Array.isArray(p) ? p[0] : p));
 
-describe('each SDK plugin comes only with the settings it needs', () => {
+describe('each SDK plugin and native module comes only with the settings it needs', () => {
   test.each([
     [
       'a record with every id',
       { IS_SQUARE: true, GOOGLE_AUTH_CLIENT_ID_IOS: IOS_ID, FACEBOOK_APP_ID: '318820457712093' },
       TOKEN,
       [SQUARE_PLUGIN, GOOGLE_PLUGIN, FACEBOOK_PLUGIN, APPLE_PLUGIN],
+      [],
     ],
     [
       'empty Google ids and no Square',
       { IS_SQUARE: false, GOOGLE_AUTH_CLIENT_ID_IOS: '', FACEBOOK_APP_ID: '318820457712093' },
       TOKEN,
       [FACEBOOK_PLUGIN, APPLE_PLUGIN],
+      [SQUARE_PLUGIN],
     ],
     [
       'an iOS id that is not a Google client id',
       { GOOGLE_AUTH_CLIENT_ID_IOS: 'not-a-client-id' },
       TOKEN,
       [APPLE_PLUGIN],
+      [SQUARE_PLUGIN, FACEBOOK_PLUGIN],
     ],
     [
       'the older IOS_CLIENT_ID key',
       { IOS_CLIENT_ID: IOS_ID },
       TOKEN,
       [GOOGLE_PLUGIN, APPLE_PLUGIN],
+      [SQUARE_PLUGIN, FACEBOOK_PLUGIN],
     ],
     [
       'a Facebook app id without the deployment’s client token',
       { FACEBOOK_APP_ID: '318820457712093' },
       {},
       [APPLE_PLUGIN],
+      [SQUARE_PLUGIN, FACEBOOK_PLUGIN],
     ],
     [
       'a Facebook app id that is not a number',
       { FACEBOOK_APP_ID: 'fb-app' },
       TOKEN,
       [APPLE_PLUGIN],
+      [SQUARE_PLUGIN, FACEBOOK_PLUGIN],
     ],
-  ])('%s', (_label, settings, keys, expected) => {
-    expect(names(nativeSetup(settings, keys, 'Velnor Coffee').plugins)).toEqual(expected);
+  ])('%s', (_label, settings, keys, expected, unlinked) => {
+    const setup = nativeSetup(settings, keys, 'Velnor Coffee');
+    expect(names(setup.plugins)).toEqual(expected);
+    expect(setup.unusedNativeModules).toEqual(unlinked);
   });
 });
 

@@ -15,6 +15,8 @@ export interface NativeKeys {
 
 export interface NativeSetup {
   plugins: PluginEntry[];
+  /** Vendor SDKs installed for other editions, kept out of this one's native project. */
+  unusedNativeModules: string[];
   usesAppleSignIn: boolean;
   signIn: SocialSignInSetup;
 }
@@ -23,6 +25,11 @@ export const SQUARE_PLUGIN = 'react-native-square-in-app-payments';
 export const GOOGLE_PLUGIN = '@react-native-google-signin/google-signin';
 export const FACEBOOK_PLUGIN = 'react-native-fbsdk-next';
 export const APPLE_PLUGIN = 'expo-apple-authentication';
+
+// Native modules linked only into the editions that use them: each package is
+// its own plugin's name. Google stays linked: Android signs in with a web
+// client id alone, without the iOS plugin.
+const OPTIONAL_NATIVE_MODULES = [SQUARE_PLUGIN, FACEBOOK_PLUGIN];
 
 const CLIENT_ID_DOMAIN = '.apps.googleusercontent.com';
 
@@ -99,5 +106,7 @@ export function nativeSetup(
   plugins.push(APPLE_PLUGIN);
   signIn.apple = true;
 
-  return { plugins, usesAppleSignIn: true, signIn };
+  const used = new Set(plugins.map((p) => (Array.isArray(p) ? p[0] : p)));
+  const unusedNativeModules = OPTIONAL_NATIVE_MODULES.filter((name) => !used.has(name));
+  return { plugins, unusedNativeModules, usesAppleSignIn: true, signIn };
 }

@@ -1,13 +1,17 @@
 // Proves the phone build's native configuration where no Android SDK or Xcode
 // is installed: for two editions, the app config lists the vendor SDKs'
 // plugins, an offline prebuild of each platform (in a scratch copy, removed
-// afterwards) carries each plugin's changes, and autolinking finds the SDKs'
-// native modules. Prints a result line per check, writes the counts to
+// afterwards) carries each plugin's changes, autolinking links the SDKs the
+// edition uses and leaves out the others, and the Android and iOS bundles
+// export as Hermes bytecode (a module that resolves only on the web, or syntax
+// Hermes refuses, fails). Prints a result line per check, writes the counts to
 // NATIVE_JSON when it names a file, and exits non-zero on a failure.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { excludedIn } from '../editions/autolinkingExclusions';
 
 const ROOT = path.resolve(__dirname, '..');
 // Not a real token: only checked for where the plugin writes it.
@@ -20,20 +24,19 @@ interface Case {
   facebookAppId: string;
   googleScheme: string;
   square: boolean;
+  /** Whether the deployment gives this edition a Facebook client token. */
+  facebook: boolean;
 }
 
 const CASES: Case[] = [
   {
     appId: 'com.velnor.coffee',
     slug: 'corvelloCoreSet4',
-    plugins: [
-      '@react-native-google-signin/google-signin',
-      'react-native-fbsdk-next',
-      'expo-apple-authentication',
-    ],
+    plugins: ['@react-native-google-signin/google-signin', 'expo-apple-authentication'],
     facebookAppId: '318820457712093',
     googleScheme: 'com.googleusercontent.apps.418205736641-cmf10ya0hqnx8x1u0bgrspxyh9cqc6dp',
     square: false,
+    facebook: false,
   },
   {
     appId: 'com.cafe.morvane.square',
@@ -47,13 +50,20 @@ const CASES: Case[] = [
     facebookAppId: '774402915538217',
     googleScheme: 'com.googleusercontent.apps.906114378205-6403kcnr1w56hlm514uvbcqqiqnwcwp7',
     square: true,
+    facebook: true,
   },
 ];
 
-const NATIVE_MODULES = [
-  'react-native-square-in-app-payments',
-  '@react-native-google-signin/google-signin',
-  'react-native-fbsdk-next',
+const SQUARE = 'react-native-square-in-app-payments';
+const FACEBOOK = 'react-native-fbsdk-next';
+const NATIVE_MODULES = [SQUARE, '@react-native-google-signin/google-signin', FACEBOOK];
+// Hermes bytecode files start with this magic number (little-endian).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** The vendor SDKs an edition leaves out of its native project. */
+const unused = (c: Case): string[] => [
+  ...(c.square ? [] : [SQUARE]),
+  ...(c.facebook ? [] : [FACEBOOK]),
 ];
 
 let passed = 0;
@@ -90,7 +100,73 @@ function pluginNames(config: { plugins?: unknown[] }): string[] {
   return (config.plugins ?? []).map((p) => (Array.isArray(p) ? String(p[0]) : String(p)));
 }
 
-function checkEdition(c: Case, dir: string): void {
+type Dependencies = Record<string, { platforms?: Record<string, unknown> }>;
+
+/** The React Native modules autolinking links for a platform, with these exclusions. */
+function linkedModules(dir: string, platform: string, exclude: string[], env: NodeJS.ProcessEnv) {
+  const args = [
+    'expo-modules-autolinking',
+    'react-native-config',
+    '--platform',
+    platform,
+    '--json',
+  ];
+  const linked = run(dir, [...args, ...exclude.flatMap((name) => ['--exclude', name])], env);
+  try {
+    const { dependencies } = JSON.parse(linked.out) as { dependencies: Dependencies };
+    return Object.keys(dependencies).filter((name) => dependencies[name]?.platforms?.[platform]);
+  } catch {
+    return null;
+  }
+}
+
+/** The Expo modules autolinking links for Apple platforms, with these exclusions. */
+function expoModules(dir: string, exclude: string[], env: NodeJS.ProcessEnv): string[] | null {
+  const args = ['expo-modules-autolinking', 'resolve', '--platform', 'apple', '--json'];
+  const resolved = run(dir, [...args, ...exclude.flatMap((name) => ['--exclude', name])], env);
+  try {
+    const { modules } = JSON.parse(resolved.out) as { modules: { packageName: string }[] };
+    return modules.map((m) => m.packageName);
+  } catch {
+    return null;
+  }
+}
+
+function checkLinking(tag: string, platform: string, c: Case, linked: string[] | null): void {
+  const expected = NATIVE_MODULES.filter((name) => !unused(c).includes(name));
+  const got = linked ? NATIVE_MODULES.filter((name) => linked.includes(name)) : null;
+  check(
+    `${tag}: ${platform} autolinking links ${expected.join(', ')}${
+      unused(c).length ? ` and leaves out ${unused(c).join(', ')}` : ''
+    }`,
+    JSON.stringify(got) === JSON.stringify(expected),
+    `got ${got ? got.join(', ') || 'none' : 'no readable answer'}`,
+  );
+}
+
+function checkBundles(tag: string, dir: string, env: NodeJS.ProcessEnv): void {
+  const out = path.join(dir, 'dist-native');
+  const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios'];
+  const exported = run(dir, [...args, '--output-dir', out], env);
+  let files: Record<string, { bundle?: string }> = {};
+  try {
+    files = (JSON.parse(read(path.join(out, 'metadata.json'))) as { fileMetadata: typeof files })
+      .fileMetadata;
+  } catch {
+    // Reported by the checks below.
+  }
+  for (const platform of ['android', 'ios']) {
+    const bundle = files[platform]?.bundle;
+    const head = bundle ? fs.readFileSync(path.join(out, bundle)).subarray(0, 8) : Buffer.alloc(0);
+    check(
+      `${tag}: the ${platform} bundle exports as Hermes bytecode`,
+      exported.ok && head.equals(HERMES_MAGIC),
+      bundle ? `${bundle} is not Hermes bytecode` : 'no bundle',
+    );
+  }
+}
+
+function checkEdition(c: Case, dir: string, metroCache: string): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: 'true',
@@ -98,7 +174,7 @@ function checkEdition(c: Case, dir: string): void {
     EXPO_NO_TELEMETRY: '1',
     EDITION_SLUG: c.slug,
     EDITION_APP_ID: c.appId,
-    EDITION_FACEBOOK_CLIENT_TOKEN: DEMO_FACEBOOK_CLIENT_TOKEN,
+    EDITION_FACEBOOK_CLIENT_TOKEN: c.facebook ? DEMO_FACEBOOK_CLIENT_TOKEN : '',
   };
   const tag = c.appId;
 
@@ -119,12 +195,16 @@ function checkEdition(c: Case, dir: string): void {
   check(`${tag}: android prebuild succeeds`, android.ok);
   const manifest = read(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
   const strings = read(path.join(dir, 'android/app/src/main/res/values/strings.xml'));
-  check(
-    `${tag}: android manifest has the Facebook app id and client token`,
+  const facebookAndroid =
     manifest.includes('com.facebook.sdk.ApplicationId') &&
-      manifest.includes('com.facebook.sdk.ClientToken') &&
-      strings.includes(`<string name="facebook_app_id">${c.facebookAppId}</string>`) &&
-      strings.includes(DEMO_FACEBOOK_CLIENT_TOKEN),
+    manifest.includes('com.facebook.sdk.ClientToken') &&
+    strings.includes(`<string name="facebook_app_id">${c.facebookAppId}</string>`) &&
+    strings.includes(DEMO_FACEBOOK_CLIENT_TOKEN);
+  const noFacebookAndroid =
+    !manifest.includes('com.facebook.sdk') && !strings.includes('facebook_app_id');
+  check(
+    `${tag}: android manifest ${c.facebook ? 'has the Facebook app id and client token' : 'has nothing of Facebook'}`,
+    c.facebook ? facebookAndroid : noFacebookAndroid,
   );
   const rootGradle = read(path.join(dir, 'android/build.gradle'));
   const appGradle = read(path.join(dir, 'android/app/build.gradle'));
@@ -145,12 +225,18 @@ function checkEdition(c: Case, dir: string): void {
   const plist = read(path.join(iosDir, project, 'Info.plist'));
   const entitlements = read(path.join(iosDir, project, `${project}.entitlements`));
   const pbxproj = read(path.join(iosDir, `${project}.xcodeproj`, 'project.pbxproj'));
+  const facebookIos =
+    plist.includes(`<string>fb${c.facebookAppId}</string>`) &&
+    plist.includes('<key>FacebookAppID</key>') &&
+    plist.includes('<key>FacebookClientToken</key>');
+  const noFacebookIos =
+    !plist.includes('<key>FacebookAppID</key>') && !plist.includes(`fb${c.facebookAppId}`);
   check(
-    `${tag}: ios Info.plist has the Google and Facebook URL schemes and the Facebook ids`,
+    `${tag}: ios Info.plist has the Google URL scheme and ${
+      c.facebook ? "Facebook's scheme and ids" : 'nothing of Facebook'
+    }`,
     plist.includes(`<string>${c.googleScheme}</string>`) &&
-      plist.includes(`<string>fb${c.facebookAppId}</string>`) &&
-      plist.includes('<key>FacebookAppID</key>') &&
-      plist.includes('<key>FacebookClientToken</key>'),
+      (c.facebook ? facebookIos : noFacebookIos),
   );
   check(
     `${tag}: ios entitlements have Sign in with Apple`,
@@ -161,33 +247,37 @@ function checkEdition(c: Case, dir: string): void {
     pbxproj.includes('Square In-App Payments SDK Setup') === c.square,
   );
 
-  const linked = run(
-    dir,
-    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
-    env,
-  );
-  let dependencies: Record<string, { platforms?: { android?: unknown } }> = {};
-  try {
-    dependencies = (JSON.parse(linked.out) as { dependencies: typeof dependencies }).dependencies;
-  } catch {
-    // Reported by the check below.
-  }
-  const missing = NATIVE_MODULES.filter((name) => !dependencies[name]?.platforms?.android);
+  // The native builds hand these lists to the autolinking commands run below.
+  const gradleExcludes = excludedIn(read(path.join(dir, 'android/settings.gradle')));
+  const podExcludes = excludedIn(read(path.join(iosDir, 'Podfile')));
   check(
-    `${tag}: autolinking lists the SDKs' android native modules`,
-    missing.length === 0,
-    `missing ${missing.join(', ')}`,
+    `${tag}: settings.gradle and the Podfile exclude ${unused(c).join(', ') || 'nothing'}`,
+    JSON.stringify(gradleExcludes) === JSON.stringify(unused(c)) &&
+      JSON.stringify(podExcludes) === JSON.stringify(unused(c)),
+    `got ${JSON.stringify(gradleExcludes)} and ${JSON.stringify(podExcludes)}`,
   );
+  checkLinking(tag, 'android', c, linkedModules(dir, 'android', gradleExcludes ?? [], env));
+  const iosLinked = linkedModules(dir, 'ios', podExcludes ?? [], env);
+  const iosExpo = expoModules(dir, podExcludes ?? [], env);
+  checkLinking(tag, 'ios', c, iosLinked && iosExpo && [...iosLinked, ...iosExpo]);
+
+  checkBundles(tag, dir, { ...env, TMPDIR: metroCache });
 }
 
 function main(): number {
-  for (const c of CASES) {
-    const dir = scratchCopy();
-    try {
-      checkEdition(c, dir);
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
+  // One Metro cache for the run: fresh, and warm for the second edition.
+  const metroCache = fs.mkdtempSync(path.join(os.tmpdir(), 'check-native-metro-'));
+  try {
+    for (const c of CASES) {
+      const dir = scratchCopy();
+      try {
+        checkEdition(c, dir, metroCache);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     }
+  } finally {
+    fs.rmSync(metroCache, { recursive: true, force: true });
   }
   console.log(`check:native: ${passed} passed, ${failed} failed`);
   // CI adds these to its closing count.
