@@ -192,17 +192,48 @@ test('arrival notice, then the vehicle sheet, then the confirmation 400 ms later
   expect(screen.getByText('Thank you for the confirmation')).toBeTruthy();
 });
 
-test('a failed vehicle list leaves no vehicle; Confirm then sends a null id', async () => {
-  mocked.getVehicleList.mockRejectedValue(new Error('offline'));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await mount();
-  fireEvent.press(screen.getByTestId('receipt-iamhere'));
-  await flush();
-  fireEvent.press(screen.getByTestId('vehicle-confirm'));
-  act(() => jest.advanceTimersByTime(400));
-  await flush();
-  expect(mocked.confirmVehicle).toHaveBeenCalledWith(501, null, 'tok', KEY);
-  expect(screen.getByText('Thank you for the confirmation')).toBeTruthy();
+describe('without a vehicle', () => {
+  const civic = { id: 62, vehicle_make: 'Honda', vehicle_model: 'Civic', vehicle_color: 'Red' };
+
+  test.each<[string, () => void]>([
+    ['an empty list', () => mocked.getVehicleList.mockResolvedValue({ data: { vehicles: [] } })],
+    [
+      'a failed list',
+      () => {
+        mocked.getVehicleList.mockRejectedValue(new Error('offline'));
+        jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      },
+    ],
+  ])('%s: Confirm stays off and sends nothing', async (_case, arrange) => {
+    arrange();
+    await mount();
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    expect(screen.getByTestId('vehicle-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('vehicle-confirm'));
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(mocked.confirmVehicle).not.toHaveBeenCalled();
+    expect(screen.getByTestId('vehicle-sheet')).toBeTruthy();
+  });
+
+  test('Add Vehicle brings the sheet back with the new vehicle chosen, and Confirm sends it', async () => {
+    mocked.getVehicleList.mockResolvedValueOnce({ data: { vehicles: [] } });
+    await mount();
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    fireEvent.press(screen.getByTestId('vehicle-add'));
+    const [, { onReload }] = nav.mock.calls[0];
+    mocked.getVehicleList.mockResolvedValueOnce({ data: { vehicles: [civic] } });
+    act(() => onReload());
+    await flush();
+    expect(screen.getByTestId('vehicle-confirm')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('vehicle-confirm'));
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(mocked.confirmVehicle).toHaveBeenCalledWith(501, 62, 'tok', KEY);
+    expect(screen.getByText('Thank you for the confirmation')).toBeTruthy();
+  });
 });
 
 describe('a notice the store did not get', () => {
@@ -240,6 +271,11 @@ describe('a notice the store did not get', () => {
     expect(screen.queryByText('Try again')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     expect(mocked.confirmVehicle).toHaveBeenCalledTimes(1);
+    // The customer can send the notice and choose a vehicle again.
+    expect(screen.getByTestId('receipt-iamhere')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('receipt-iamhere'));
+    await flush();
+    expect(screen.getByTestId('vehicle-sheet')).toBeTruthy();
   });
 
   test('Cancel keeps "I’m Here" on offer', async () => {
@@ -279,10 +315,24 @@ test('Add Vehicle leaves the sheet; the form’s reload brings it back with a fr
   expect(screen.queryByTestId('vehicle-sheet')).toBeNull();
   const [route, { onReload }] = nav.mock.calls[0];
   expect(route).toBe('AddVehicle');
+  mocked.getVehicleList.mockResolvedValueOnce({
+    data: {
+      vehicles: [
+        { id: 61, vehicle_make: 'Subaru', vehicle_model: 'Outback', vehicle_color: 'Blue' },
+        { id: 62, vehicle_make: 'Honda', vehicle_model: 'Civic', vehicle_color: 'Red' },
+        { id: 63, vehicle_make: 'Ford', vehicle_model: 'Focus', vehicle_color: 'Grey' },
+      ],
+    },
+  });
   act(() => onReload());
   await flush();
   expect(mocked.getVehicleList).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('vehicle-sheet')).toBeTruthy();
+  // The vehicle just added is the chosen one, wherever the list puts it.
+  fireEvent.press(screen.getByTestId('vehicle-confirm'));
+  act(() => jest.advanceTimersByTime(400));
+  await flush();
+  expect(mocked.confirmVehicle).toHaveBeenCalledWith(501, 63, 'tok', KEY);
 });
 
 test.each([

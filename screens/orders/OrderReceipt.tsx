@@ -43,6 +43,8 @@ import {
   smsLink,
   totalsRows,
   vehicleEntries,
+  canConfirmVehicle,
+  chosenAfterAdding,
   noticeFailure,
   vehicleIdForLabel,
   type NoticeFailure,
@@ -84,18 +86,25 @@ export default function OrderReceipt({ route }: Props) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mountParams = useRef(params);
 
-  const fetchVehicles = useCallback(() => {
-    getVehicleList(token, merchantKey())
-      .then((body) => {
-        const list = vehiclesOf(body);
-        if (!list) return;
-        const next = vehicleEntries(list);
-        setEntries(next);
-        setChosenLabel(next[0].label);
-        setChosenId(next[0].id);
-      })
-      .catch((failure: unknown) => logFailure('vehicle list', failure));
-  }, [token]);
+  const shownEntries = useRef<VehicleEntry[]>([]);
+  const fetchVehicles = useCallback(
+    (afterAdding = false) => {
+      getVehicleList(token, merchantKey())
+        .then((body) => {
+          const list = vehiclesOf(body);
+          if (!list) return;
+          const next = vehicleEntries(list);
+          const chosen = afterAdding ? chosenAfterAdding(shownEntries.current, next) : next[0];
+          shownEntries.current = next;
+          setEntries(next);
+          if (!chosen) return;
+          setChosenLabel(chosen.label);
+          setChosenId(chosen.id);
+        })
+        .catch((failure: unknown) => logFailure('vehicle list', failure));
+    },
+    [token],
+  );
 
   const leave = useCallback(() => navigate('Bin'), []);
 
@@ -158,13 +167,13 @@ export default function OrderReceipt({ route }: Props) {
     navigate('AddVehicle', {
       onReload: () => {
         setSheetVisible(true);
-        fetchVehicles();
+        fetchVehicles(true);
       },
     });
   };
 
   const confirm = () => {
-    if (inFlight.current) return;
+    if (inFlight.current || !canConfirmVehicle(chosenId)) return;
     inFlight.current = true;
     setSheetVisible(false);
     const vehicleId = chosenId;
@@ -181,6 +190,8 @@ export default function OrderReceipt({ route }: Props) {
         (failure: unknown) => {
           logFailure('vehicle confirmation', failure);
           setFailed({ what: 'vehicle', ...noticeFailure('vehicle', failure) });
+          // The store has no vehicle to look for: the customer can start again.
+          setShowIamHere(true);
         },
       )
       .finally(() => {
@@ -241,6 +252,7 @@ export default function OrderReceipt({ route }: Props) {
         onChoose={chooseVehicle}
         onClose={() => setSheetVisible(false)}
         onAddVehicle={addVehicle}
+        confirmEnabled={canConfirmVehicle(chosenId)}
         onConfirm={confirm}
       />
       <AlertCustom

@@ -22,6 +22,8 @@ export interface VehicleSheetProps {
   onChoose: (label: string) => void;
   onClose: () => void;
   onAddVehicle: () => void;
+  /** Off until a vehicle is chosen. */
+  confirmEnabled: boolean;
   onConfirm: () => void;
 }
 
@@ -32,6 +34,7 @@ export function VehicleSheet({
   onChoose,
   onClose,
   onAddVehicle,
+  confirmEnabled,
   onConfirm,
 }: VehicleSheetProps) {
   const sheet = sheetColor(read, '#3a3a3a');
@@ -81,9 +84,14 @@ export function VehicleSheet({
             </Pressable>
             <Pressable
               onPress={onConfirm}
-              style={[styles.button, { backgroundColor: button }]}
+              disabled={!confirmEnabled}
+              style={[
+                styles.button,
+                { backgroundColor: button, opacity: confirmEnabled ? 1 : 0.5 },
+              ]}
               accessibilityRole="button"
               accessibilityLabel="Confirm"
+              aria-disabled={!confirmEnabled}
               testID="vehicle-confirm"
             >
               <Text style={[styles.buttonText, { color: SHEET_BUTTON_LABEL }]}>Confirm</Text>

@@ -198,6 +198,22 @@ export function vehicleIdForLabel(entries: VehicleEntry[], label: string): Vehic
   return entries.find((e) => e.label === label)?.id ?? null;
 }
 
+/**
+ * The vehicle to choose when the list comes back after the vehicle form: the
+ * one that was not in it before (the customer just added it), else the first.
+ */
+export function chosenAfterAdding(
+  before: VehicleEntry[],
+  after: VehicleEntry[],
+): VehicleEntry | undefined {
+  const known = new Set(before.map((e) => String(e.id)));
+  return after.find((e) => !known.has(String(e.id))) ?? after[0];
+}
+
+/** Confirm sends a vehicle of the list, never an empty choice the store can only refuse. */
+export const canConfirmVehicle = (id: Vehicle['id'] | null | undefined): boolean =>
+  id !== null && id !== undefined && String(id) !== '';
+
 export function receiptButtonTextSize(dp: number): number {
   return dp === 2 ? 12.5 : 14;
 }
