@@ -33,6 +33,9 @@ describe('row texts', () => {
     [{ total_with_tax: '12.5', tip_amount: '2.25' }, '$14.75'],
     [{ total_with_tax: 9 }, '$9.00'],
     [{ total_with_tax: 'n/a', tip_amount: 1 }, '—'],
+    // What was paid: the voucher comes off.
+    [{ total_with_tax: 16.78, tip_amount: 1.5, voucher_discount: 1.49 }, '$16.79'],
+    [{ total_with_tax: '16.78', tip_amount: '1.50', voucher_discount: '1.49' }, '$16.79'],
   ])('price of %j', (order, price) => {
     expect(orderPrice(order as Order)).toBe(price);
   });

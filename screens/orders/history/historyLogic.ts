@@ -66,11 +66,18 @@ export function decimal(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Total with tax plus tip as money; "—" when the order's total cannot be read. */
+/**
+ * What the order came to, as its receipt's total: with tax and tip, less the
+ * voucher; "—" when the order's total cannot be read.
+ */
 export function orderPrice(order: Order): string {
   const total = readAmount(order.total_with_tax);
   if (total === undefined) return NO_AMOUNT;
-  return formatCents(amountCents(total) + amountCents(decimal(order.tip_amount)));
+  return formatCents(
+    amountCents(total) +
+      amountCents(decimal(order.tip_amount)) -
+      amountCents(decimal(order.voucher_discount)),
+  );
 }
 
 /** Square summary: "Group(opt, opt) Group(opt)" per line, lines joined by ",". */

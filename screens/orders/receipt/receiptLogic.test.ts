@@ -114,19 +114,20 @@ describe('totals', () => {
     expect(value(base, 'Total')).toBe('$12.13');
     expect(value(base, 'Payment Amount')).toBe('$12.13');
   });
-  test('a voucher shows as its own row and the payment is what is left', () => {
+  test('a voucher shows as its own row; the total and the payment are what is left', () => {
     const withVoucher = { ...base, voucher: 'WELCOME10', voucher_discount: 1, total: 11.13 };
     expect(labels(withVoucher)).toEqual([
       'Subtotal',
       'Sales Tax',
       'Tip',
-      'Total',
       'Voucher WELCOME10',
+      'Total',
       'Date',
       'Payment Method',
       'Payment Amount',
     ]);
     expect(value(withVoucher, 'Voucher WELCOME10')).toBe('-$1.00');
+    expect(value(withVoucher, 'Total')).toBe('$11.13');
     expect(value(withVoucher, 'Payment Amount')).toBe('$11.13');
   });
   test('no tip, points below zero, loyalty points', () => {

@@ -122,6 +122,21 @@ export interface TotalRow {
   value: string;
 }
 
+/**
+ * What the order came to, in cents: with tax and tip, less the voucher; points,
+ * which pay part of it, follow as rows of their own. Undefined when the total
+ * with tax cannot be read.
+ */
+export function paidTotalCents(order: Order): number | undefined {
+  const withTax = readAmount(order.total_with_tax);
+  if (withTax === undefined) return undefined;
+  return (
+    amountCents(withTax) +
+    amountCents(amountOf(order.tip_amount)) -
+    amountCents(amountOf(order.voucher_discount))
+  );
+}
+
 /** The totals block, row by row, with the rows each order shows. */
 export function totalsRows(order: Order): TotalRow[] {
   const tip = amountOf(order.tip_amount);
@@ -134,15 +149,13 @@ export function totalsRows(order: Order): TotalRow[] {
     { label: 'Sales Tax', value: formatMoney(order.taxable_total) },
   ];
   if (tip !== 0) rows.push({ label: 'Tip', value: formatMoney(tip) });
-  rows.push({
-    label: 'Total',
-    value: withTax === undefined ? NO_AMOUNT : formatCents(amountCents(withTax) + amountCents(tip)),
-  });
   const voucherOff = amountOf(order.voucher_discount);
   if (voucherOff !== 0) {
     const code = typeof order.voucher === 'string' ? order.voucher : '';
     rows.push({ label: `Voucher ${code}`.trim(), value: formatMoney(-voucherOff) });
   }
+  const paid = paidTotalCents(order);
+  rows.push({ label: 'Total', value: paid === undefined ? NO_AMOUNT : formatCents(paid) });
   if (discount !== 0) {
     rows.push({ label: 'Points Redemption', value: formatMoney(-discount) });
     rows.push({
