@@ -135,6 +135,15 @@ describe('Idempotency-Key', () => {
   });
 });
 
+test.each([
+  ['Dine-in', 'Dine-in'],
+  ['Back door', null],
+])("an order keeps the pickup type %s only as one of the store's (%s)", async (asked, kept) => {
+  const cart = await createCart([line(611, 1)]);
+  const placed = await confirm({ cart_id: cart, pickup_from: asked });
+  expect(placed.data.data.order.pickup_from).toBe(kept);
+});
+
 describe('vouchers', () => {
   test('the check announces the discount on the cart, and confirm takes it off', async () => {
     const cart = await createCart([line(601, 3), line(611, 1)]);

@@ -433,6 +433,7 @@ function orderView(ctx: Context, order: Rec): Rec {
     }),
     ...(voucher ? { voucher: voucher.code, voucher_discount: voucher.cents / 100 } : {}),
     date_created: order.date_created,
+    pickup_from: order.type === 'pickup' ? (order.pickup_from ?? null) : null,
     iamhere: order.iamhere ? 1 : 0,
     cart: priced.map((p) => orderCartLine(p, square)),
     cart_reorder: priced.map((p) => reorderLine(p, square)),
@@ -752,6 +753,10 @@ function placeOrder(ctx: Context): Reply {
     points_discount: 0,
     voucher,
     lines: cart.lines,
+    // Kept only as one of the store's own pickup types.
+    pickup_from: ((store.pickup_types ?? []) as string[]).includes(text(body.pickup_from))
+      ? text(body.pickup_from)
+      : null,
   };
   const view = orderView(ctx, order);
   if (order.payment_type === 'direct') {

@@ -240,6 +240,7 @@ test('a viewed previous order offers Reorder instead of placing it', async () =>
       hasError: true,
       errorMessage: 'Please contact',
       tip_amount: 2,
+      item: { order_id: 77, tip_amount: 2, total_with_tax: 10.63 },
     }),
   );
   expect(screen.queryByTestId('checkout-place-order')).toBeNull();
@@ -248,6 +249,35 @@ test('a viewed previous order offers Reorder instead of placing it', async () =>
   fireEvent.press(screen.getByTestId('alert-okay'));
   fireEvent.press(screen.getByTestId('checkout-reorder'));
   expect(checkoutHistory).toHaveBeenCalledWith(context);
+});
+
+test('a viewed previous order shows it as placed: its number, its pickup type, what was paid, nothing to choose', async () => {
+  const order = {
+    order_id: 77,
+    type: 'pickup',
+    pickup_from: 'Dine-in',
+    sub_total: 9,
+    taxable_total: 0.57,
+    total_with_tax: 9.57,
+    tip_amount: 1.5,
+    voucher: 'WELCOME10',
+    voucher_discount: 0.9,
+    total: 10.17,
+    payment_type: 'square',
+    cart: [{ qty: 2, item: { item_name: 'Mocha' }, total_price: 9 }],
+  };
+  // The cart rebuilt from it costs today's prices and has the store's default type first.
+  await mount(
+    params({ isSnapshot: true, item: order, tip_amount: 1.5, checkoutHistory: jest.fn() }),
+  );
+  expect(screen.getByText('Order #77')).toBeTruthy();
+  expect(screen.queryByText('Checkout')).toBeNull();
+  expect(screen.queryByText('No Tip')).toBeNull();
+  expect(screen.queryByText('Counter')).toBeNull();
+  expect(screen.getByTestId('checkout-row-Pickup at')).toHaveTextContent('Pickup atDine-in');
+  expect(screen.getByText('2 x Mocha')).toBeTruthy();
+  expect(screen.queryByText('1 x Latte')).toBeNull();
+  expect(screen.getByTestId('checkout-row-Total')).toHaveTextContent('Total$10.17');
 });
 
 const home = {

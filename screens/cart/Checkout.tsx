@@ -21,6 +21,7 @@ import {
   renewCheckoutKey,
   wasPlaced,
 } from './cartLine';
+import type { Order } from '../orders/orderRecords';
 import type { CheckoutParams } from './checkoutGate';
 import {
   MAYBE_PLACED,
@@ -43,6 +44,7 @@ import {
   type SavedAddress,
   type SavedCard,
 } from './checkout/checkoutRecords';
+import { pastOrderView } from './checkout/pastOrder';
 import { DeliveryDetails, Tip } from './checkout/Tip';
 import { Voucher } from './checkout/Voucher';
 import { voucherDiscount, type AppliedVoucher } from './checkout/voucherRules';
@@ -117,6 +119,8 @@ export default function Checkout({ route, navigation }: Props) {
   const unreadable = totals === null && !snapshot;
   const subTotal = totals?.subTotal ?? 0;
   const totalWithTax = totals?.totalWithTax ?? 0;
+  // A viewed past order shows what was placed, with nothing left to choose.
+  const past = snapshot ? pastOrderView((params.item ?? {}) as Order) : null;
 
   const givenTip = amountOf(params.tip_amount);
   const [selectedTip, setSelectedTip] = useState<number>(
@@ -341,7 +345,7 @@ export default function Checkout({ route, navigation }: Props) {
 
   return (
     <View style={[styles.page, { backgroundColor: getColor({ MAIN_BG_PINK: '#211e1e' }) }]}>
-      <ScreenHeader onBack={goBack} title="Checkout" />
+      <ScreenHeader onBack={goBack} title={past ? past.title : 'Checkout'} />
       <ScrollView
         style={[
           styles.panel,
@@ -361,48 +365,54 @@ export default function Checkout({ route, navigation }: Props) {
 
         <View style={styles.section}>
           <Text style={[styles.heading, { color: text }]}>Your order</Text>
-          {lines.map((line, i) => (
+          {(
+            past?.lines ??
+            lines.map((line) => ({
+              label: `${line.qty ?? 1} x ${line.item?.item_name ?? ''}`,
+              price: formatMoney(line.total_price),
+            }))
+          ).map((line, i) => (
             <View key={i} style={styles.row}>
-              <Text style={[styles.body, { color: text }]}>
-                {`${line.qty ?? 1} x ${line.item?.item_name ?? ''}`}
-              </Text>
-              <Text style={[styles.body, { color: text }]}>{formatMoney(line.total_price)}</Text>
+              <Text style={[styles.body, { color: text }]}>{line.label}</Text>
+              <Text style={[styles.body, { color: text }]}>{line.price}</Text>
             </View>
           ))}
         </View>
 
-        <Tip
-          orderType={orderType}
-          tipEnable={params.tip_enabled !== 0 && params.tip_enabled !== false}
-          selectedTip={selectedTip}
-          onTipPress={onTipPress}
-          getTipAmount={() => tip}
-          isDelivery={isDelivery}
-          setIsDelivery={setIsDelivery}
-          pickupFrom={pickupTypes}
-          selectedPickupFrom={selectedPickupFrom}
-          onPickupByChange={setSelectedPickupFrom}
-          showDineInDialog={setDineIn}
-          checkout_instructions={instructions}
-          cart_details={params.cart_details as { checkout_instructions?: CheckoutInstructions }}
-          dineIn={dineIn}
-          dinerName={dinerName}
-          onDinerNameChange={setDinerName}
-          tableNumber={tableNumber}
-          pickupBy={pickupBy}
-          onPickupNameChange={onPickupNameChange}
-          isValidPickUpName={validName}
-          addresses={addresses}
-          selectedAddress={selectedAddress}
-          setSelectedAddress={setSelectedAddress}
-          navigate={(name, p) => navigate(name, p)}
-          token={token}
-          setLoading={(flag) => {
-            // The vehicle request must not end the busy state of a submit.
-            if (!submitting.current) setBusy(flag);
-          }}
-          setSelectedVehicle={setVehicleId}
-        />
+        {past ? null : (
+          <Tip
+            orderType={orderType}
+            tipEnable={params.tip_enabled !== 0 && params.tip_enabled !== false}
+            selectedTip={selectedTip}
+            onTipPress={onTipPress}
+            getTipAmount={() => tip}
+            isDelivery={isDelivery}
+            setIsDelivery={setIsDelivery}
+            pickupFrom={pickupTypes}
+            selectedPickupFrom={selectedPickupFrom}
+            onPickupByChange={setSelectedPickupFrom}
+            showDineInDialog={setDineIn}
+            checkout_instructions={instructions}
+            cart_details={params.cart_details as { checkout_instructions?: CheckoutInstructions }}
+            dineIn={dineIn}
+            dinerName={dinerName}
+            onDinerNameChange={setDinerName}
+            tableNumber={tableNumber}
+            pickupBy={pickupBy}
+            onPickupNameChange={onPickupNameChange}
+            isValidPickUpName={validName}
+            addresses={addresses}
+            selectedAddress={selectedAddress}
+            setSelectedAddress={setSelectedAddress}
+            navigate={(name, p) => navigate(name, p)}
+            token={token}
+            setLoading={(flag) => {
+              // The vehicle request must not end the busy state of a submit.
+              if (!submitting.current) setBusy(flag);
+            }}
+            setSelectedVehicle={setVehicleId}
+          />
+        )}
 
         {orderType === ORDER_TYPE.DELIVERY && !snapshot ? (
           // The details block draws nothing for an order placed as a delivery,
@@ -503,7 +513,20 @@ export default function Checkout({ route, navigation }: Props) {
           </View>
         ) : null}
 
-        {unreadable ? null : (
+        {past ? (
+          <View style={styles.section} testID="past-order-totals">
+            {past.pickupAt ? <Row label="Pickup at" value={past.pickupAt} color={text} /> : null}
+            {past.rows.map((row) => (
+              <Row
+                key={row.label}
+                label={row.label}
+                value={row.value}
+                color={text}
+                strong={row.label === 'Total'}
+              />
+            ))}
+          </View>
+        ) : unreadable ? null : (
           <View style={styles.section}>
             <Row label="Subtotal" value={formatMoney(totals?.subTotal)} color={text} />
             <Row label="Sales Tax" value={formatMoney(totals?.tax)} color={text} />

@@ -142,7 +142,6 @@ export function totalsRows(order: Order): TotalRow[] {
   const tip = amountOf(order.tip_amount);
   const discount = amountOf(order.points_discount);
   const total = readAmount(order.total);
-  const withTax = readAmount(order.total_with_tax);
   // An amount that cannot be read shows as "—", never as $0.00 or $NaN.
   const rows: TotalRow[] = [
     { label: 'Subtotal', value: formatMoney(order.sub_total) },
