@@ -196,6 +196,17 @@ interface PricedLine {
 }
 
 export const MAX_LINE_QTY = 99;
+export const MAX_CART_LINES = 100;
+export const MAX_OPEN_CARTS = 20;
+export const VOUCHER_AGAIN =
+  'Your cart has changed since the voucher was applied. Please apply it again.';
+
+/** Money as the app sends it: a number, or a plain decimal text ("0x10" or "1e3" is not money). */
+function readMoney(value: unknown): number | undefined {
+  if (typeof value === 'string')
+    return /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
 export const MAX_NOTES = 500;
 // A counted option's ceiling where its group sets none; flavour-shot groups hold 4.
 const DEFAULT_COUNT_MAX = 10;
@@ -570,6 +581,8 @@ function createCart(ctx: Context): Reply {
   if (!Array.isArray(body.cart) || body.cart.length === 0) {
     return invalid({ cart: ['Your cart is empty.'] });
   }
+  if (body.cart.length > MAX_CART_LINES)
+    return invalid({ cart: [`A cart holds at most ${MAX_CART_LINES} lines.`] });
   const store = storeById(ctx, body.preferred_merchant);
   if (!store) return invalid({ cart: ['Please choose a store before checking out.'] });
   if (store.has_ordering_unavailable) {
@@ -592,6 +605,8 @@ function createCart(ctx: Context): Reply {
     placed: false,
   };
   ctx.state.carts.set(cart.cart_id, cart);
+  // Each visit to checkout makes a cart: past the cap the oldest open ones go.
+  for (const old of openCarts(ctx).slice(0, -MAX_OPEN_CARTS)) ctx.state.carts.delete(old.cart_id);
   const lat = toNumber(body.address?.lat);
   const lon = toNumber(body.address?.long ?? body.address?.lon);
   const { sub_total, taxable_total, total_with_tax } = totalsView({
@@ -726,7 +741,7 @@ function placeOrder(ctx: Context): Reply {
 
   const tipGiven = body.tip_amount ?? body.tip;
   const tip =
-    tipGiven === undefined || tipGiven === null || tipGiven === '' ? 0 : readNumber(tipGiven);
+    tipGiven === undefined || tipGiven === null || tipGiven === '' ? 0 : readMoney(tipGiven);
   const tipCap = Math.max(lines.subCents / 100, maxTipAmount());
   if (tip === undefined || tip < 0 || tip > tipCap) {
     return invalid({
@@ -737,6 +752,8 @@ function placeOrder(ctx: Context): Reply {
   if (body.voucher !== undefined && body.voucher !== null && text(body.voucher) !== '') {
     const found = findVoucher(ctx, text(body.voucher));
     if (typeof found === 'string') return invalid({ voucher: [found] });
+    // The discount the customer saw was worked out on the cart it was checked on.
+    if (cart.checkedVoucher !== found.code) return invalid({ voucher_cart: [VOUCHER_AGAIN] });
     voucher = { code: found.code, cents: voucherCents(found, lines.subCents) };
   }
   const payment = paymentOf(ctx);
@@ -1004,7 +1021,11 @@ export const HANDLERS: Record<string, Handler> = {
     }
     const checked = checkResetCode(ctx);
     if ('reply' in checked) return checked.reply;
-    const customer = ctx.state.customers.find((c) => c.id === checked.customerId)!;
+    const customer = ctx.state.customers.find((c) => c.id === checked.customerId);
+    if (!customer) {
+      ctx.state.resetCodes.delete(checked.customerId);
+      return invalid({ token: ['That code is not right.'] });
+    }
     customer.password = await hashPassword(ctx.body.password);
     ctx.state.resetCodes.delete(checked.customerId);
     // Whoever knew the old password is signed out everywhere.
@@ -1273,6 +1294,8 @@ export const HANDLERS: Record<string, Handler> = {
     if (!cart) return invalid({ cart: ['Create a cart first.'] });
     const priced = priceLine(ctx, ctx.body);
     if (typeof priced === 'string') return invalid({ cart: [priced] });
+    if (cart.lines.length >= MAX_CART_LINES)
+      return invalid({ cart: [`A cart holds at most ${MAX_CART_LINES} lines.`] });
     cart.lines.push(structuredClone(ctx.body));
     return ok({ data: { cart_id: cart.cart_id, lines: cart.lines.length }, message: 'Added.' });
   },
@@ -1281,6 +1304,8 @@ export const HANDLERS: Record<string, Handler> = {
     if (!cart) return fail(404, 'Cart not found.');
     const lines = Array.isArray(ctx.body.cart) ? ctx.body.cart : null;
     if (!lines) return invalid({ cart: ['The cart field must be a list.'] });
+    if (lines.length > MAX_CART_LINES)
+      return invalid({ cart: [`A cart holds at most ${MAX_CART_LINES} lines.`] });
     for (const line of lines) {
       const p = priceLine(ctx, line);
       if (typeof p === 'string') return invalid({ cart: [p] });
@@ -1307,6 +1332,7 @@ export const HANDLERS: Record<string, Handler> = {
     if (typeof found === 'string') return invalid({ voucher: [found] });
     // The discount on the cart the checkout shows; confirm takes off the same.
     const cart = latestCart(ctx);
+    if (cart) cart.checkedVoucher = found.code;
     const priced = ((cart?.lines ?? []) as Rec[])
       .map((l) => priceLine(ctx, l))
       .filter((p): p is PricedLine => typeof p !== 'string');

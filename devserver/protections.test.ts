@@ -74,6 +74,9 @@ describe('prices come from the menu, and only sane choices are taken', () => {
     ['a tip above the cap and the subtotal', 100.01, 422],
     ['a billion-dollar tip', 1e9, 422],
     ['a tip that is not a number', 'lots', 422],
+    ['a hexadecimal tip text', '0x10', 422],
+    ['a binary tip text', '0b1', 422],
+    ['an exponent tip text', '1e1', 422],
     ['a tip at the cap', 100, 200],
   ])('%s', async (_label, tip, status) => {
     const token = await signIn(key);
@@ -446,6 +449,95 @@ describe('failed sign-ins', () => {
       scrypt.mockRestore();
       scryptSync.mockRestore();
     }
+  });
+});
+
+describe('what is left of an account, a cart or a body', () => {
+  test('a reset code of a deleted account answers 422, not 500', async () => {
+    const token = await signIn(key);
+    await call(endpointOf('forgotPassword', 'email'), {
+      query: { merchantkey: key },
+      body: { email_address: DEMO_EMAIL },
+    });
+    const code = server.control.outbox().at(-1)!.code;
+    const gone = await request(
+      `${server.url}/merchantclients/v1/profile/deleteaccount?merchantkey=${key}`,
+      { headers: { Zdtoken: token } },
+    );
+    expect(gone.status).toBe(200);
+    for (const [fn, body] of [
+      ['checkOTP', { token: code }],
+      ['setPassword', { token: code, password: 'taken-over-1' }],
+    ] as const) {
+      const reply = await call(endpointOf(fn), { query: { merchantkey: key }, body });
+      expect(reply.status).toBe(422);
+    }
+  });
+
+  test('a voucher holds for the cart it was checked on', async () => {
+    const token = await signIn(key);
+    const check = () =>
+      call(endpointOf('applyPromoCode', 'plain'), {
+        token,
+        query: { merchantkey: key },
+        body: { voucher: 'WELCOME10' },
+      });
+    await createCart(token, LINE);
+    expect((await check()).data.data.discount).toBe(0.45);
+    const bigger = (await createCart(token, { ...LINE, qty: 10 })).data.data.cart_id;
+    const confirm = () =>
+      call(endpointOf('confirmCheckout', 'plain'), {
+        token,
+        query: { merchantkey: key },
+        body: { cart_id: bigger, voucher: 'WELCOME10', tip_amount: 0, cc_id: DEMO_CARD },
+      });
+    const refused = await confirm();
+    expect(refused.status).toBe(422);
+    expect(refused.data.errors.voucher_cart[0]).toMatch(/apply it again/);
+    expect((await check()).data.data).toMatchObject({ cart_id: bigger, discount: 4.45 });
+    const placed = await confirm();
+    expect(placed.status).toBe(200);
+    expect(placed.data.data.order.voucher_discount).toBe(4.45);
+  });
+
+  test('a customer keeps at most 20 open carts, the newest', async () => {
+    const token = await signIn(key);
+    const first = (await createCart(token, LINE)).data.data.cart_id;
+    for (let i = 0; i < 20; i++) await createCart(token, LINE);
+    const open = [...server.control.state().carts.values()].filter((c) => !c.placed);
+    expect(open).toHaveLength(20);
+    const reply = await call(endpointOf('confirmCheckout', 'plain'), {
+      token,
+      query: { merchantkey: key },
+      body: { cart_id: first, tip_amount: 0, cc_id: DEMO_CARD },
+    });
+    expect(reply.data.errors.cart_id[0]).toMatch(/not known/);
+  });
+
+  test('a cart holds at most 100 lines', async () => {
+    const token = await signIn(key);
+    const reply = await call(endpointOf('createCart', 'plain'), {
+      token,
+      query: { merchantkey: key },
+      body: { preferred_merchant: 9101, cart: Array(101).fill(LINE) },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.data.errors.cart[0]).toMatch(/100 lines/);
+  });
+
+  test('a form takes 32 KB, a cart of full lines more', async () => {
+    const login = await call(endpointOf('login'), {
+      body: { email_address: DEMO_EMAIL, password: 'x'.repeat(40 * 1024), merchantkey: key },
+    });
+    expect(login.status).toBe(413);
+    const token = await signIn(key);
+    const full = { ...LINE, notes: 'n'.repeat(500) };
+    const cart = await call(endpointOf('createCart', 'plain'), {
+      token,
+      query: { merchantkey: key },
+      body: { preferred_merchant: 9101, cart: Array(100).fill(full) },
+    });
+    expect(cart.status).toBe(200);
   });
 });
 

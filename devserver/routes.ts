@@ -178,11 +178,18 @@ function deleteAccount(state: DevState, req: FastifyRequest): Reply {
   const session = token ? state.sessions.get(token) : undefined;
   if (!session || session.merchantKey !== shop.merchantKey) return unauthorized();
   state.customers = state.customers.filter((c) => c.id !== session.customerId);
+  // A reset code of the gone account must not reach a password change.
+  state.resetCodes.delete(session.customerId);
   for (const [key, s] of state.sessions) {
     if (s.customerId === session.customerId) state.sessions.delete(key);
   }
   return { status: 200, body: { data: { message: 'Your account has been deleted.' } } };
 }
+
+// Carts and checkouts carry up to a hundred lines with their options; every
+// other request is a small form.
+export const CART_BODY_LIMIT = 512 * 1024;
+export const FORM_BODY_LIMIT = 32 * 1024;
 
 /** One route per method and path of the table; rows sharing one are told apart by query. */
 export function registerApi(app: FastifyInstance, state: () => DevState, publicUrl: string): void {
@@ -201,6 +208,7 @@ export function registerApi(app: FastifyInstance, state: () => DevState, publicU
     app.route({
       method: rows[0].method,
       url: API_BASE_PATH + rows[0].path,
+      bodyLimit: rows.some((r) => r.body === 'caller') ? CART_BODY_LIMIT : FORM_BODY_LIMIT,
       handler: async (req, res) => {
         let reply: Reply;
         try {

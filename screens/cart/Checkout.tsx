@@ -9,7 +9,7 @@ import type { MainScreenProps } from '../../app/navigation/types';
 import { formatMoney, getColor, getConfig, pickupTypeFormat } from '../../common';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
 import { randomKey } from '../../platform/randomKey';
-import { confirmCheckout, createCart } from '../../service';
+import { applyPromoCode, confirmCheckout, createCart } from '../../service';
 import { ORDER_TYPE, type RootState } from '../../store';
 import {
   checkoutKey,
@@ -46,8 +46,14 @@ import {
 } from './checkout/checkoutRecords';
 import { pastOrderView } from './checkout/pastOrder';
 import { DeliveryDetails, Tip } from './checkout/Tip';
-import { Voucher } from './checkout/Voucher';
-import { voucherDiscount, type AppliedVoucher } from './checkout/voucherRules';
+import { Voucher, VOUCHER_UNREACHABLE } from './checkout/Voucher';
+import {
+  VOUCHER_APPLIED_AGAIN,
+  voucherAskedAgain,
+  voucherDiscount,
+  voucherOutcome,
+  type AppliedVoucher,
+} from './checkout/voucherRules';
 import { isDineInType } from './checkout/tipRules';
 
 type Props = MainScreenProps<'Checkout'>;
@@ -238,6 +244,26 @@ export default function Checkout({ route, navigation }: Props) {
     }
   }
 
+  async function applyVoucherAgain(code: string): Promise<string> {
+    try {
+      const again = voucherOutcome(
+        await applyPromoCode(
+          code,
+          token ?? null,
+          getConfig({ MERCHANT_KEY: '' }),
+          (merchant?.merchant_id ?? params.oderDetails?.preferred_merchant) as
+            number | string | undefined,
+        ),
+        code,
+      );
+      setVoucher(again.kind === 'applied' ? again.voucher : null);
+      return again.kind === 'applied' ? VOUCHER_APPLIED_AGAIN : again.message;
+    } catch {
+      setVoucher(null);
+      return VOUCHER_UNREACHABLE;
+    }
+  }
+
   async function placeOrder() {
     if (submitting.current || snapshot || unreadable) return;
     if (!token) {
@@ -307,6 +333,12 @@ export default function Checkout({ route, navigation }: Props) {
       }
       if (outcome.kind === 'refused') {
         await attemptAnswered();
+        if (voucher && voucherAskedAgain(reply?.data)) {
+          // Checked again on this cart: the customer sees the new discount before ordering.
+          setDialog(await applyVoucherAgain(voucher.code));
+          setBusy(false);
+          return;
+        }
         setBusy(false);
         setDialog(outcome.message);
         return;

@@ -138,3 +138,47 @@ test('a viewed past order offers no voucher', async () => {
   await mount({ isSnapshot: true });
   expect(screen.queryByLabelText('Voucher code')).toBeNull();
 });
+
+test('a confirm refused for a voucher of another cart checks it again and waits for the customer', async () => {
+  await mount();
+  await applyCode('WELCOME10');
+  mocked.applyPromoCode.mockResolvedValue({
+    statusCode: 200,
+    data: { data: { voucher: 'WELCOME10', discount_type: 'percentage', amount: 20 } },
+  } as never);
+  mocked.confirmCheckout.mockResolvedValueOnce({
+    statusCode: 422,
+    data: {
+      message: 'Your cart has changed since the voucher was applied. Please apply it again.',
+      errors: {
+        voucher_cart: [
+          'Your cart has changed since the voucher was applied. Please apply it again.',
+        ],
+      },
+    },
+  } as never);
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(mocked.applyPromoCode).toHaveBeenCalledTimes(2);
+  expect(screen.getByText(/applied again to this cart/)).toBeTruthy();
+  expect(screen.getByTestId('checkout-row-Discount')).toHaveTextContent('Discount-$2.00');
+  expect(total()).toHaveTextContent('Total$8.63');
+  expect(mocked.confirmCheckout).toHaveBeenCalledTimes(1);
+});
+
+test('a voucher that no longer applies at the second check is taken off, with its text', async () => {
+  await mount();
+  await applyCode('WELCOME10');
+  mocked.applyPromoCode.mockResolvedValue({
+    statusCode: 422,
+    data: { errors: { voucher: ['That code has expired.'] } },
+  } as never);
+  mocked.confirmCheckout.mockResolvedValueOnce({
+    statusCode: 422,
+    data: { errors: { voucher_cart: ['Please apply it again.'] } },
+  } as never);
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(screen.getByText('That code has expired.')).toBeTruthy();
+  expect(screen.queryByTestId('checkout-row-Discount')).toBeNull();
+});

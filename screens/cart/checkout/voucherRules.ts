@@ -72,3 +72,11 @@ export function voucherDiscount(
       : Math.round(voucher.amount * 100);
   return Math.min(cents, subCents) / 100;
 }
+
+export const VOUCHER_APPLIED_AGAIN =
+  'The voucher was applied again to this cart. Check the new total, then place your order.';
+
+/** Whether a refused confirmation asks for the voucher to be checked again on this cart. */
+export function voucherAskedAgain(body: unknown): boolean {
+  return isRec(body) && isRec(body.errors) && body.errors.voucher_cart !== undefined;
+}
