@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/test',
     '<rootDir>/devserver',
     '<rootDir>/scripts',
+    '<rootDir>/e2e',
   ],
   setupFiles: [
     '<rootDir>/test/setup.ts',

@@ -10,6 +10,7 @@ import { startDevServer, type DevControl, type DevServer } from '../devserver';
 import { serveBuild, type StaticHost } from '../scripts/staticHost';
 import { freePort } from '../scripts/ports';
 import {
+  buildEditions,
   CONTEXT_OPTIONS,
   deploymentEnv,
   EDITIONS,
@@ -95,8 +96,6 @@ async function watchPolicy(context: BrowserContext, into: string[]): Promise<voi
   });
 }
 
-const AT_ONCE = 4;
-
 export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
   edition: [EDITIONS.single, { option: true }],
   otherEditions: [{}, { option: true }],
@@ -178,14 +177,7 @@ export const test = base.extend<Options & TestFixtures, WorkerFixtures>({
   },
 
   prebuild: async ({ buildEnv }, use) => {
-    await use(async (editions) => {
-      const env = { ...runDeploymentEnv(), ...buildEnv };
-      const waiting = [...editions];
-      const builder = async () => {
-        for (let e = waiting.shift(); e; e = waiting.shift()) await sharedBuild(e, env);
-      };
-      await Promise.all(Array.from({ length: AT_ONCE }, builder));
-    });
+    await use((editions) => buildEditions(editions, { ...runDeploymentEnv(), ...buildEnv }));
   },
 
   siteOf: async ({ buildEnv, sitePorts, standIn }, use) => {

@@ -23,7 +23,13 @@ if (fs.existsSync(e2eConfig)) {
       fs.writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
     status = 1;
   } else {
-    status = run('npx', ['playwright', 'test', '--config', e2eConfig]) || status;
+    const report = process.env.E2E_JSON;
+    if (report) fs.rmSync(report, { force: true });
+    const e2eStatus = run('npx', ['playwright', 'test', '--config', e2eConfig]);
+    // A run that stops before its reporter writes (a config that does not load) still counts.
+    if (report && !fs.existsSync(report))
+      fs.writeFileSync(report, JSON.stringify({ passed: 0, failed: 1 }));
+    status = e2eStatus || status;
   }
 }
 process.exit(status);
