@@ -30,8 +30,6 @@ import {
 } from '../../platform/squarePayments';
 import {
   addPayment,
-  getUserProfile,
-  getVehicleList,
   logout as logoutRequest,
   setAddressAsDefault,
   verifyAccount,
@@ -59,6 +57,7 @@ import {
 import { CardNameSheet } from './account/CardNameSheet';
 import { accountColors } from './account/colors';
 import { ContactPhoneSheet } from './account/ContactPhoneSheet';
+import { reloadCustomer } from './account/customerReload';
 import { DeleteConfirmModal } from './account/DeleteConfirmModal';
 import { Payment } from './account/Payment';
 import { PointsSection, SavedAddressesSection } from './account/Sections';
@@ -124,7 +123,6 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
   const [cardNameInputText, setCardNameInputText] = useState<string | null>(null);
   const [squareCardDetails, setSquareCardDetails] = useState<CardEntryResult | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [, setVehicles] = useState<unknown[]>([]);
 
   const payments = useRef<SquarePayments | null>(null);
   const paymentsUnavailable = useRef<string | null>(null);
@@ -163,18 +161,11 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
 
   // Fetches the profile and hands the store its customer: the customer record,
   // or null when the reply holds none. A failed request throws.
-  const loadClient = useCallback(
-    async (current: string): Promise<Record<string, unknown> | null> => {
-      const body = await getUserProfile(current, merchantKey());
-      setLoading(false);
-      const data = (body as Body)?.data as Record<string, unknown> | undefined;
-      if (!data) return null;
-      const client = (data.client ?? {}) as Record<string, unknown>;
-      dispatch(setUserDetail(getAccountJSON(client)));
-      return client;
-    },
-    [dispatch],
-  );
+  const loadClient = useCallback(async (current: string) => {
+    const client = await reloadCustomer(current);
+    setLoading(false);
+    return client;
+  }, []);
 
   const login = useCallback(async () => {
     const current = latest.current.token;
@@ -328,15 +319,10 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
 
   useEffect(() => {
     if (!navigation.addListener) return undefined;
+    // Back on the tab: the balance may have changed by an order or on another screen.
     return navigation.addListener('focus', () => {
       const current = latest.current.token;
-      if (!isNotNullString(current)) return;
-      getVehicleList(current, merchantKey())
-        .then((body) => {
-          const list = (body as Body)?.data;
-          setVehicles(Array.isArray(list) ? list : []);
-        })
-        .catch(() => undefined);
+      if (isNotNullString(current)) void reloadCustomer(current);
     });
   }, [navigation]);
 

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { navigate, replace } from '../../app/navigation/navigate';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
 import * as service from '../../service';
-import { saveAddresses, saveCart, setToken, store } from '../../store';
+import { getAccountJSON } from '../../common/account';
+import { saveAddresses, saveCart, setToken, setUserDetail, store } from '../../store';
 import { appendCartLines, notePlacedKey } from './cartLine';
 import { MAYBE_PLACED } from './checkout/checkoutLogic';
 import Checkout, { CHECKOUT_TEXT } from './Checkout';
@@ -19,6 +20,7 @@ jest.mock('../../service', () => ({
   confirmCheckout: jest.fn(),
   createCart: jest.fn(),
   getVehicleList: jest.fn(),
+  getUserProfile: jest.fn(async () => null),
 }));
 // Another tab's news, delivered by hand.
 const mockTabListeners: ((message: unknown) => void)[] = [];
@@ -137,6 +139,18 @@ test('a pickup order with a 15% tip is confirmed once and opens its receipt', as
       checkout_details: { order: { type: 'pickup' }, request: { address: { address_id: null } } },
     }),
   );
+});
+
+test('a placed order brings the new points balance to every screen that shows it', async () => {
+  store.dispatch(setUserDetail(getAccountJSON({ first_name: 'Dana', total_points: 240 })));
+  mocked.getUserProfile.mockResolvedValueOnce({
+    data: { client: { first_name: 'Dana', total_points: 137 } },
+  } as never);
+  await mount(params({ client: { credit_cards: [], total_points: 240, value_per_point: 0.05 } }));
+  fireEvent.press(screen.getByTestId('checkout-place-order'));
+  await act(async () => {});
+  expect(mocked.getUserProfile).toHaveBeenCalledWith('tok', KEY);
+  expect(store.getState().userReducer.userData?.total_points).toBe(137);
 });
 
 test('an empty pickup name is marked and nothing is sent', async () => {

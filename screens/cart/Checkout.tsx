@@ -44,6 +44,7 @@ import {
   type SavedAddress,
   type SavedCard,
 } from './checkout/checkoutRecords';
+import { reloadCustomer } from '../account/account/customerReload';
 import { pastOrderView } from './checkout/pastOrder';
 import { DeliveryDetails, Tip } from './checkout/Tip';
 import { Voucher, VOUCHER_UNREACHABLE } from './checkout/Voucher';
@@ -348,6 +349,8 @@ export default function Checkout({ route, navigation }: Props) {
       await placedLinesGo();
       setBusy(false);
       params.refresh?.();
+      // Points paid or earned: every screen showing the balance gets the new one.
+      void reloadCustomer(token);
       replace(
         'OrderReceipt',
         receiptParams({

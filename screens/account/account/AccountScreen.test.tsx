@@ -118,6 +118,18 @@ test('without a token nothing renders and no profile is asked for', async () => 
   expect(mocked.getUserProfile).not.toHaveBeenCalled();
 });
 
+test('back on the tab the balance is read again and shown; no vehicle list is asked for', async () => {
+  const navigation = await mount();
+  const onFocus = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
+    ([event]) => event === 'focus',
+  )![1];
+  mocked.getUserProfile.mockResolvedValue({ data: { client: client({ total_points: 137 }) } });
+  await act(async () => onFocus());
+  await flush();
+  expect(screen.getByLabelText('137 points, open rewards')).toBeTruthy();
+  expect(mocked.getVehicleList).not.toHaveBeenCalled();
+});
+
 test('the page shows the greeting, details, addresses, cards, points and version', async () => {
   await mount();
   expect(mocked.getUserProfile).toHaveBeenCalledWith('tok-1', 'key-1');
