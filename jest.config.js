@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // A screen suite's first test also pays for the cold transform; a busy machine
+  // can take longer than jest's 5 s for that.
+  testTimeout: 30000,
   roots: [
     '<rootDir>/app',
     '<rootDir>/store',
