@@ -153,6 +153,33 @@ test('a placed order brings the new points balance to every screen that shows it
   expect(store.getState().userReducer.userData?.total_points).toBe(137);
 });
 
+describe('a custom tip', () => {
+  const typeTip = async (text: string) => {
+    fireEvent.press(screen.getByTestId('tip-3'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('custom-tip'), text);
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+  };
+
+  test('takes a comma as the decimal point', async () => {
+    await mount();
+    await typeTip('1,50');
+    expect(mocked.confirmCheckout.mock.calls[0][0]).toMatchObject({ tip_amount: 1.5 });
+  });
+
+  test.each([
+    ['99999', 'The tip can be at most $100.00.'],
+    ['-5', 'Please enter the tip as an amount, such as 1.50.'],
+  ])('%p is refused with its reason, never sent as another amount', async (text, message) => {
+    await mount();
+    await typeTip(text);
+    expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('custom-tip').props.value).toBe(text);
+  });
+});
+
 test('an empty pickup name is marked and nothing is sent', async () => {
   await mount(params({ pickupBy: '' }));
   fireEvent.press(screen.getByTestId('checkout-place-order'));

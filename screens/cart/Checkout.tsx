@@ -55,7 +55,7 @@ import {
   voucherOutcome,
   type AppliedVoucher,
 } from './checkout/voucherRules';
-import { isDineInType } from './checkout/tipRules';
+import { customTipRefusal, isDineInType, tipCap } from './checkout/tipRules';
 
 type Props = MainScreenProps<'Checkout'>;
 type Id = number | string;
@@ -269,6 +269,13 @@ export default function Checkout({ route, navigation }: Props) {
     if (submitting.current || snapshot || unreadable) return;
     if (!token) {
       navigate('LoginScreen');
+      return;
+    }
+    // A custom tip that cannot be taken as typed is never sent as another amount.
+    const tipRefused =
+      selectedTip === TIP_CHOICE.CUSTOM ? customTipRefusal(customTip, tipCap()) : null;
+    if (tipRefused) {
+      setDialog(tipRefused);
       return;
     }
     const d = details();

@@ -115,31 +115,28 @@ describe('tip bar', () => {
 });
 
 describe('the custom tip field', () => {
-  test('refuses letters, exponents and commas and reports only what it keeps', async () => {
+  test('keeps what is typed, comma as the decimal point, and says why it refuses a text', async () => {
     const p = props({ selectedTip: TIP_CHOICE.CUSTOM });
     render(<Tip {...p} />);
     const type = (text: string) => fireEvent.changeText(screen.getByTestId('custom-tip'), text);
-    type('1');
-    type('1e');
-    type('1e3');
-    type('1,');
-    type('1a');
-    expect(screen.getByTestId('custom-tip').props.value).toBe('1');
-    type('1.6');
-    expect(p.onTipPress).toHaveBeenCalledTimes(2);
-    expect(p.onTipPress).toHaveBeenLastCalledWith(TIP_CHOICE.CUSTOM, '1.6');
+    type('1,50');
+    expect(screen.getByTestId('custom-tip').props.value).toBe('1,50');
+    expect(p.onTipPress).toHaveBeenLastCalledWith(TIP_CHOICE.CUSTOM, '1,50');
+    expect(screen.queryByTestId('tip-cap-message')).toBeNull();
+    type('-5');
+    expect(screen.getByTestId('custom-tip').props.value).toBe('-5');
+    expect(screen.getByText('Please enter the tip as an amount, such as 1.50.')).toBeTruthy();
     expect(screen.getByTestId('custom-tip').props.keyboardType).toBe('decimal-pad');
     await act(async () => {});
   });
 
-  test('over the cap keeps the last amount and says why until the next good key', async () => {
+  test('over the cap keeps the text as typed and says why until it is mended', async () => {
     const p = props({ selectedTip: TIP_CHOICE.CUSTOM });
     render(<Tip {...p} />);
-    fireEvent.changeText(screen.getByTestId('custom-tip'), '99');
     fireEvent.changeText(screen.getByTestId('custom-tip'), '999');
-    expect(screen.getByTestId('custom-tip').props.value).toBe('99');
+    expect(screen.getByTestId('custom-tip').props.value).toBe('999');
     expect(screen.getByText('The tip can be at most $100.00.')).toBeTruthy();
-    expect(p.onTipPress).toHaveBeenLastCalledWith(TIP_CHOICE.CUSTOM, '99');
+    expect(p.onTipPress).toHaveBeenLastCalledWith(TIP_CHOICE.CUSTOM, '999');
     fireEvent.changeText(screen.getByTestId('custom-tip'), '9');
     expect(screen.queryByText('The tip can be at most $100.00.')).toBeNull();
     await act(async () => {});

@@ -231,9 +231,9 @@ export function Tip(props: TipProps) {
                   ref={customInput}
                   value={customTip}
                   onChangeText={(typed) => {
-                    const { text, message } = customTipEdit(customTip, typed, tipCap());
+                    const { text, message } = customTipEdit(typed, tipCap());
                     setCapMessage(message);
-                    // A refused key leaves the field as it was.
+                    // Kept as typed, refused or not: the amount is never changed behind the customer's back.
                     setCustomTip(text);
                     if (text !== customTip) onTipPress(TIP_CHOICE.CUSTOM, text);
                   }}

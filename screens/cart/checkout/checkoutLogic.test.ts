@@ -20,20 +20,21 @@ describe('tip amounts are whole cents', () => {
     [TIP_CHOICE.PERCENT_15, 7.35, '', 1.1],
     [TIP_CHOICE.PERCENT_20, 0.1 + 0.2, '', 0.06],
     [TIP_CHOICE.CUSTOM, 10, '3', 3],
-    [TIP_CHOICE.CUSTOM, 10, '2.999', 3],
+    [TIP_CHOICE.CUSTOM, 10, '2.999', 0],
     [TIP_CHOICE.CUSTOM, 10, '', 0],
     [TIP_CHOICE.CUSTOM, 10, 'abc', 0],
     [TIP_CHOICE.CUSTOM, 10, '-4', 0],
     [TIP_CHOICE.CUSTOM, 10, '1e3', 0],
     [TIP_CHOICE.CUSTOM, 10, '9e9', 0],
-    [TIP_CHOICE.CUSTOM, 10, '1,5', 0],
+    [TIP_CHOICE.CUSTOM, 10, '1,5', 1.5],
     [TIP_CHOICE.CUSTOM, 10, '1.60', 1.6],
   ])('choice %p on %p with %p gives %p', (choice, sub, text, tip) => {
     expect(tipAmountFor(choice, sub, text, 100)).toBe(tip);
   });
 
   test.each([
-    [TIP_CHOICE.CUSTOM, 10, '150', 100],
+    // Over the cap is refused, never turned into the cap.
+    [TIP_CHOICE.CUSTOM, 10, '150', 0],
     [TIP_CHOICE.PERCENT_20, 700, '', 100],
     [TIP_CHOICE.PERCENT_15, 700, '', 100],
     [TIP_CHOICE.CUSTOM, 10, '99.5', 99.5],
@@ -42,7 +43,8 @@ describe('tip amounts are whole cents', () => {
   });
 
   test('the cap comes from the deployment, $100 unless set', () => {
-    expect(tipAmountFor(TIP_CHOICE.CUSTOM, 10, '150')).toBe(100);
+    expect(tipAmountFor(TIP_CHOICE.CUSTOM, 10, '100')).toBe(100);
+    expect(tipAmountFor(TIP_CHOICE.CUSTOM, 10, '100.01')).toBe(0);
   });
 
   test('the amount due adds in cents', () => {

@@ -37,7 +37,7 @@ export function tipAmountFor(
       cents = Math.round(toCents(subTotal) * 0.2);
       break;
     case TIP_CHOICE.CUSTOM:
-      cents = toCents(customTipValue(customText));
+      cents = toCents(customTipValue(customText, cap));
       break;
     default:
       cents = 0;

@@ -82,42 +82,36 @@ test('address label and the toggle', () => {
   expect(deliveryInstructionsShown(undefined)).toBe(false);
 });
 
-describe('the custom tip field takes plain amounts only', () => {
+describe('the custom tip field keeps the text as typed and refuses what it cannot take', () => {
+  const unreadable = 'Please enter the tip as an amount, such as 1.50.';
+  const cap = 'The tip can be at most $100.00.';
   test.each([
-    ['a digit', '1', '4', '4', null],
-    ['a decimal point', '4', '4.', '4.', null],
-    ['two decimals', '1.6', '1.60', '1.60', null],
-    ['a leading point', '', '.5', '.5', null],
-    ['clearing', '4', '', '', null],
-    ['an exponent', '1e', '1e3', '1e', null],
-    ['the letter e', '1', '1e', '1', null],
-    ['a comma', '1', '1,5', '1', null],
-    ['a letter', '2', '2a', '2', null],
-    ['a minus', '', '-4', '', null],
-    ['a second point', '1.5', '1.5.', '1.5', null],
-    ['a third decimal', '.25', '.255', '.25', null],
-    ['a fifth character', '12.5', '12.50', '12.5', null],
-    ['the cap itself', '10', '100', '100', null],
-    ['over the cap', '99', '999', '99', 'The tip can be at most $100.00.'],
-  ])('%s: %p then %p keeps %p', (_case, previous, typed, kept, message) => {
-    expect(customTipEdit(previous, typed, 100)).toEqual({ text: kept, message });
+    ['a digit', '4', null, 4],
+    ['a decimal point', '4.', null, 4],
+    ['two decimals', '1.60', null, 1.6],
+    ['a leading point', '.5', null, 0.5],
+    ['a comma as the decimal point', '1,50', null, 1.5],
+    ['a leading comma', ',5', null, 0.5],
+    ['clearing', '', null, 0],
+    ['the cap itself', '100', null, 100],
+    ['over the cap', '999', cap, 0],
+    ['far over the cap, longer than the field takes', '99999', cap, 0],
+    ['a minus', '-5', unreadable, 0],
+    ['an exponent', '1e3', unreadable, 0],
+    ['a letter', '2a', unreadable, 0],
+    ['a second point', '1.5.', unreadable, 0],
+    ['a third decimal', '2.999', unreadable, 0],
+    ['a point alone', '.', unreadable, 0],
+    ['hexadecimal', '0x10', unreadable, 0],
+  ])('%s: %p', (_case, typed, message, worth) => {
+    expect(customTipEdit(typed, 100)).toEqual({ text: typed, message });
+    expect(customTipValue(typed, 100)).toBe(worth);
   });
 
   test('a lower cap from the deployment is the one told', () => {
-    expect(customTipEdit('2', '25', 20)).toEqual({
-      text: '2',
+    expect(customTipEdit('25', 20)).toEqual({
+      text: '25',
       message: 'The tip can be at most $20.00.',
     });
-  });
-
-  test.each([
-    ['1e3', 0],
-    ['9e9', 0],
-    ['1,5', 0],
-    ['0x10', 0],
-    ['Infinity', 0],
-    ['4.5', 4.5],
-  ])('the text %p is worth %p', (text, value) => {
-    expect(customTipValue(text)).toBe(value);
   });
 });

@@ -9,33 +9,46 @@ export function tipCap(): number {
   return Number.isFinite(cap) && cap > 0 ? cap : 100;
 }
 
-/** Digits with at most one decimal point and two decimals ("", "4", "4.", ".5", "12.50"). */
-const TIP_TEXT = /^\d*\.?\d{0,2}$/;
+/** Digits with one decimal point or comma and at most two decimals ("4", "4.", ",5", "1,50"). */
+const TIP_TEXT = /^\d*[.,]?\d{0,2}$/;
 
-/** The custom tip text as an amount: only digits and one point count; anything else is 0. */
-export function customTipValue(text: string): number {
-  if (!/^\d*\.?\d*$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+export const TIP_UNREADABLE = 'Please enter the tip as an amount, such as 1.50.';
 
 export const tipCapMessage = (cap: number) => `The tip can be at most ${formatMoney(cap)}.`;
 
 /**
- * What the custom tip field keeps after an edit: the new text when it is a
- * plain amount within the length and the cap; else the text it had, so a
- * letter, an exponent or a comma never gets in. Going over the cap says so.
+ * The custom tip text as dollars: 0 for an empty text, undefined for a text
+ * that is no amount of dollars and cents. A comma counts as the decimal point.
+ */
+export function readCustomTip(text: string): number | undefined {
+  const plain = text.trim();
+  if (plain === '') return 0;
+  if (!TIP_TEXT.test(plain) || !/\d/.test(plain)) return undefined;
+  const n = Number(plain.replace(',', '.'));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** Why the custom tip text cannot be taken, or null when it can. */
+export function customTipRefusal(text: string, cap: number): string | null {
+  const amount = readCustomTip(text);
+  if (amount === undefined) return TIP_UNREADABLE;
+  return amount > cap ? tipCapMessage(cap) : null;
+}
+
+/** The custom tip text as an amount; a text that is refused is worth nothing, never another amount. */
+export function customTipValue(text: string, cap: number = tipCap()): number {
+  return customTipRefusal(text, cap) === null ? (readCustomTip(text) ?? 0) : 0;
+}
+
+/**
+ * What the custom tip field shows after an edit: always the text as typed, with
+ * the reason when it cannot be taken as it stands.
  */
 export function customTipEdit(
-  previous: string,
   typed: string,
   cap: number,
 ): { text: string; message: string | null } {
-  if (typed.length > CUSTOM_TIP_MAX_LENGTH || !TIP_TEXT.test(typed)) {
-    return { text: previous, message: null };
-  }
-  if (customTipValue(typed) > cap) return { text: previous, message: tipCapMessage(cap) };
-  return { text: typed, message: null };
+  return { text: typed, message: customTipRefusal(typed, cap) };
 }
 
 /** The custom tip text the block starts with: the owner's amount when above 0. */
