@@ -236,7 +236,10 @@ export default function RootContainer() {
 
   return (
     <ErrorReportBoundary fallback={(startAgain) => <StartAgainView onStartAgain={startAgain} />}>
-      <RootNavigator />
+      {/* The screens are the page's main landmark; dialogs open over it. */}
+      <View style={styles.main} role="main">
+        <RootNavigator />
+      </View>
       <AlertCustom
         visible={showSettings}
         message={LOCATION_PERMISSION_MESSAGE}
@@ -259,6 +262,7 @@ export default function RootContainer() {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   spinner: { marginBottom: 80 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },

@@ -276,7 +276,7 @@ const PLAYS: Record<Step, StepPlay> = {
       await pressLabel(page, 'Whole milk');
       await pressLabel(page, 'Add to Cart');
     },
-    done: (page) => labelShown(page, '1 items in cart'),
+    done: (page) => labelShown(page, 'Cart, 1 item'),
   },
   'sign-in': {
     act: async (page, c) => {

@@ -40,9 +40,13 @@ test('an item with a size, an add-in and two flavour shots goes into the cart', 
   await totalIs(page, '$5.95');
 
   await press(page, 'Add to Cart');
-  const badge = page.getByLabel('1 items in cart').first();
-  await expect(badge).toBeVisible({ timeout: 5000 });
-  await expect(badge, 'the cart badge counts 1').toHaveText('1');
+  const cartTab = page.getByLabel('Cart, 1 item').first();
+  await expect(cartTab).toBeVisible({ timeout: 5000 });
+  // The tab draws its icon twice (focused and not) and each carries the badge.
+  await expect(
+    cartTab.getByText('1', { exact: true }).first(),
+    'the cart badge counts 1',
+  ).toBeVisible();
   const stored = await page.evaluate(() => {
     const key = Object.keys(window.localStorage).find((k) => k.endsWith('CART_ITEMS'));
     return key ? window.localStorage.getItem(key) : null;

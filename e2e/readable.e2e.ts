@@ -118,7 +118,7 @@ async function visitMenu(
   for (const option of options) await press(page, option);
   await look.screen('item');
   await press(page, 'Add to Cart');
-  await expect(page.getByLabel('1 items in cart').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.getByLabel('Cart, 1 item').first()).toBeVisible({ timeout: 8000 });
 }
 
 /** The finder, its map, a store's information; then orders from the store at `row`. */

@@ -10,7 +10,8 @@ import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
 import { preloadScreensWhenIdle } from './lazyScreen';
 import { tabBackBehavior, tabRouter } from './linking';
 import { navigate } from './navigate';
-import { TabIcon, tabBarStyle } from './tabBar';
+import { selectLineCount } from '../../screens/cart/CartBadge';
+import { TabIcon, tabAccessibilityLabel, tabBarStyle } from './tabBar';
 import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
 import type {
   HomeTabParamList,
@@ -75,6 +76,7 @@ function icon(route: TabRouteName) {
 /** The main stack's first route: the five tabs and the message dialog over them. */
 export default function Home({ route }: MainScreenProps<'Home'>) {
   const token = useSelector((state: RootState) => state.userReducer.token);
+  const cartLines = useSelector(selectLineCount);
   const dispatch = useDispatch();
   const [showDialog, setShowDialog] = useState(false);
   const [message, setMessageText] = useState('');
@@ -110,6 +112,7 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
               tabBarShowLabel: false,
               tabBarStyle: tabBarStyle(),
               tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarAccessibilityLabel: tabAccessibilityLabel(tab.name, cartLines),
               tabBarIcon: icon(tab.name),
               safeAreaInsets: { bottom: 0 },
             })}

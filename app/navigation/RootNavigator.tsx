@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { getConfig } from '../../common';
 import LaunchScreen from '../LaunchScreen';
 import {
   AccountVerification,
@@ -17,6 +18,7 @@ import {
 } from './lazyScreens';
 import { linking, onNavigationStateChange } from './linking';
 import MainStackNavigator from './MainStack';
+import { documentTitle } from './screenTitles';
 import { navigationRef } from './navigate';
 import type { RootStackParamList } from './types';
 
@@ -50,6 +52,9 @@ export default function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       onStateChange={onNavigationStateChange}
+      documentTitle={{
+        formatter: (_, route) => documentTitle(route?.name, getConfig({ APP_NAME: '' })),
+      }}
     >
       <RootStack />
     </NavigationContainer>

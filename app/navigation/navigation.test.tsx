@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetMenu, setToken, store } from '../../store';
+import { resetMenu, saveCart, setToken, store, type CartItem } from '../../store';
 import RootNavigator from './RootNavigator';
 import { goBack, navigate, navigationRef, replace, routeTables } from './navigate';
 import type { AppRouteName } from './types';
@@ -194,5 +194,26 @@ describe('tab presses', () => {
     fireEvent.press(screen.getByTestId('tab-Bin'));
     expect(store.getState().userReducer.didResetMenu).toBe(true);
     expect(current()).toBe('Bin');
+  });
+});
+
+describe('the tab bar for screen readers', () => {
+  const line = { item_id: 1, qty: 1 } as unknown as CartItem;
+  afterEach(() => act(() => void store.dispatch(saveCart([]))));
+
+  test('every tab has a name, the cart counts its lines once, the shown tab reads selected', () => {
+    act(() => void store.dispatch(saveCart([])));
+    renderTree();
+    for (const name of ['Menu', 'Orders', 'Favourites', 'Cart', 'Account']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cart' })).not.toBeSelected();
+    act(() => void store.dispatch(saveCart([line, line])));
+    expect(screen.getByRole('button', { name: 'Cart, 2 items' })).toBeTruthy();
+    act(() => void store.dispatch(saveCart([line])));
+    expect(screen.getByRole('button', { name: 'Cart, 1 item' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Orders' }));
+    expect(screen.getByRole('button', { name: 'Orders' })).toBeSelected();
   });
 });

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View, type ViewStyle } fro
 import * as C from '../../common';
 import { tabBarBackground } from '../../editions/colorChains';
 import CartBadge from '../../screens/cart/CartBadge';
+import { TAB_TITLES } from './screenTitles';
 import type { TabRouteName } from './types';
 
 const IMAGES: Record<TabRouteName, ImageSourcePropType> = {
@@ -59,6 +60,12 @@ export function buildTabBarStyle(): ViewStyle {
     shadowRadius: 2,
     elevation: 5,
   };
+}
+
+/** What a screen reader calls a tab: its icons show no text, and the cart's names its lines. */
+export function tabAccessibilityLabel(route: TabRouteName, cartLines = 0): string {
+  if (route !== 'Cart' || cartLines <= 0) return TAB_TITLES[route];
+  return `Cart, ${cartLines} ${cartLines === 1 ? 'item' : 'items'}`;
 }
 
 let cachedBarStyle: ViewStyle | undefined;

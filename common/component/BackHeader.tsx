@@ -28,7 +28,7 @@ export function BackHeader({ headerTitle, Action, onOkay }: BackHeaderProps) {
         </Pressable>
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
           {headerTitle}
         </Text>
       </View>

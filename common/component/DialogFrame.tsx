@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { alertDialogRef } from '../../platform/dialogRole';
 import { getColor } from '../settings';
 import { Text } from './Text';
 
@@ -33,6 +34,11 @@ export function accentColor(): string {
   );
 }
 
+// In the browser Escape closes a message dialog as its only button does; the
+// phone's back button keeps to `onBack`.
+const escapePress = (buttons: DialogButton[]) =>
+  Platform.OS === 'web' && buttons.length === 1 ? buttons[0].onPress : undefined;
+
 export function DialogFrame({ visible, title, message, buttons, onBack, testID }: Props) {
   const accent = accentColor();
   return (
@@ -43,12 +49,15 @@ export function DialogFrame({ visible, title, message, buttons, onBack, testID }
       // page, so there it shows and hides at once.
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       statusBarTranslucent
-      onRequestClose={() => onBack?.()}
+      onRequestClose={() => (onBack ?? escapePress(buttons))?.()}
+      ref={alertDialogRef}
+      // The browser's dialog element is named by the title, or by a lone message.
+      aria-label={title || (typeof message === 'string' ? message : undefined) || undefined}
     >
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card} accessibilityViewIsModal>
           {title ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} role="heading" aria-level={2}>
               {title}
             </Text>
           ) : null}

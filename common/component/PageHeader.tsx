@@ -14,7 +14,7 @@ export function PageHeader({ headerTitle, headerRight }: PageHeaderProps) {
   return (
     <View style={styles.bar} testID="page-header">
       <View style={styles.left}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {headerTitle}
         </Text>
       </View>

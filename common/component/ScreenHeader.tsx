@@ -89,7 +89,8 @@ export function ScreenHeader({
             {title ? (
               <Text
                 style={[styles.title, { color: TOOL_BAR_TEXT_COLOR || 'white' }]}
-                accessibilityRole="header"
+                role="heading"
+                aria-level={1}
               >
                 {title}
               </Text>

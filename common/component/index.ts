@@ -21,3 +21,4 @@ export {
 } from './PageColors';
 export { Text, TextInput, type TextProps, type TextInputProps } from './Text';
 export { Glyph, type GlyphName, type GlyphProps } from './Glyph';
+export { choiceProps, spacePresses, webLabelledBy, type ChoiceRole } from './a11y';

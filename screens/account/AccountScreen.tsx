@@ -457,7 +457,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
       <ScreenHeader onBack={() => navigation.goBack()} backColor={colors.text} />
       <View style={styles.greetingRow}>
         {hello ? (
-          <Text style={[styles.greeting, topText]} accessibilityRole="header">
+          <Text style={[styles.greeting, topText]} role="heading" aria-level={1}>
             {hello}
           </Text>
         ) : (

@@ -149,7 +149,13 @@ export default function AccountVerification({
   };
 
   const sheet = (
-    <Modal visible={sheetVisible} transparent animationType="slide" onRequestClose={closeSheet}>
+    <Modal
+      visible={sheetVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeSheet}
+      aria-label="Update your contact number"
+    >
       <KeyboardAvoidingView
         style={styles.sheetHolder}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -88,7 +88,7 @@ test('a save empties the form but the kind, shows the list and, 100 ms later, th
   expect(mockAdd).toHaveBeenCalledWith('Work', '9 Oak Ave', '', 'Boston', 'MA', '0211', 'tok', KEY);
   expect(screen.getByTestId('address-street').props.value).toBe('');
   expect(screen.getByText('Select State')).toBeTruthy();
-  expect(screen.getByTestId('address-kind-Work').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Work' })).toBeChecked();
   expect(store.getState().userReducer.savedAddress).toEqual([work]);
   expect(screen.getByText('Saved Address')).toBeTruthy();
   expect(screen.queryByText(/has been saved/)).toBeNull();

@@ -16,7 +16,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getAccountJSON } from '../../common';
-import { AlertCustom, Glyph, ProgressView, ScreenHeader, Text } from '../../common/component';
+import {
+  AlertCustom,
+  Glyph,
+  ProgressView,
+  ScreenHeader,
+  Text,
+  choiceProps,
+} from '../../common/component';
 import { addAddress, removeAddress } from '../../service';
 import { setUserDetail, type RootState } from '../../store';
 import {
@@ -133,19 +140,21 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.heading, { color: heading }]} accessibilityRole="header">
+          <Text style={[styles.heading, { color: heading }]} role="heading" aria-level={1}>
             Add New Address
           </Text>
           <AccentInput
             value={v.street}
             onChangeText={(t) => form.setField('street', t)}
             placeholder="Street Address"
+            autoComplete="address-line1"
             testID="address-street"
           />
           <AccentInput
             value={v.apt}
             onChangeText={(t) => form.setField('apt', t)}
             placeholder="Apt/Suite"
+            autoComplete="address-line2"
             testID="address-apt"
           />
           <AccentInput
@@ -167,22 +176,22 @@ export default function AddAddress({ navigation, route }: MainScreenProps<'AddAd
                 value={v.zipcode}
                 onChangeText={(t) => form.setField('zipcode', zipInput(v.zipcode, t))}
                 placeholder="Zipcode"
+                autoComplete="postal-code"
                 keyboardType="numeric"
                 maxLength={ZIP_MAX_LENGTH}
                 testID="address-zipcode"
               />
             </View>
           </View>
-          <View style={[styles.kinds, { borderColor: accent }]} accessibilityRole="radiogroup">
+          <View style={[styles.kinds, { borderColor: accent }]} role="radiogroup">
             {ADDRESS_KINDS.map((k) => {
               const chosen = k === kind;
               return (
                 <Pressable
                   key={k}
                   onPress={() => setKind(k)}
-                  accessibilityRole="radio"
+                  {...choiceProps('radio', chosen)}
                   accessibilityLabel={k}
-                  accessibilityState={{ selected: chosen }}
                   testID={`address-kind-${k}`}
                   style={[styles.kind, chosen && { backgroundColor: accent }]}
                 >
@@ -269,7 +278,13 @@ function StatePicker({ value, onChange, accent }: StatePickerProps) {
         </Text>
         <Glyph name="chevron-right" size={16} color="#645258" style={styles.caret} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="State"
+      >
         <Pressable
           style={styles.listVeil}
           onPress={() => setOpen(false)}

@@ -108,7 +108,12 @@ export default function AddPayment({ navigation }: AddPaymentProps) {
       message={message}
       onMessageOkay={() => setMessage(null)}
     >
-      <Field label="Name on card" value={card.name} onChangeText={set('name')} />
+      <Field
+        label="Name on card"
+        value={card.name}
+        onChangeText={set('name')}
+        autoComplete="cc-name"
+      />
       <Field
         label="Card number"
         value={card.number}
@@ -123,6 +128,7 @@ export default function AddPayment({ navigation }: AddPaymentProps) {
             value={card.month}
             onChangeText={set('month', 2)}
             keyboardType="number-pad"
+            autoComplete="cc-exp-month"
           />
         </View>
         <View style={formStyles.half}>
@@ -131,6 +137,7 @@ export default function AddPayment({ navigation }: AddPaymentProps) {
             value={card.year}
             onChangeText={set('year', 4)}
             keyboardType="number-pad"
+            autoComplete="cc-exp-year"
           />
         </View>
       </View>
@@ -141,6 +148,7 @@ export default function AddPayment({ navigation }: AddPaymentProps) {
             value={card.cvv}
             onChangeText={set('cvv', 4)}
             keyboardType="number-pad"
+            autoComplete="cc-csc"
             secureTextEntry
           />
         </View>
@@ -150,6 +158,7 @@ export default function AddPayment({ navigation }: AddPaymentProps) {
             value={card.zip}
             onChangeText={set('zip', 5)}
             keyboardType="number-pad"
+            autoComplete="postal-code"
           />
         </View>
       </View>

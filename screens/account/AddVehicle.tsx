@@ -61,7 +61,7 @@ export default function AddVehicle({ navigation, route }: MainScreenProps<'AddVe
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.heading, { color: formHeading() }]} accessibilityRole="header">
+          <Text style={[styles.heading, { color: formHeading() }]} role="heading" aria-level={1}>
             Add New Vehicle
           </Text>
           {fields.map((f) => (

@@ -54,6 +54,7 @@ export default function EnterNewPassword({
         autoCapitalize="none"
         maxLength={PASSWORD_MAX_LENGTH}
         textContentType="newPassword"
+        autoComplete="new-password"
         accessibilityLabel="New password"
         testID="new-password"
       />

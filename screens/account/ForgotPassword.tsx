@@ -66,6 +66,7 @@ export default function ForgotPassword({ navigation, route }: RootScreenProps<'F
           onChangeText={(text) => setEntry(phoneDigits(text))}
           placeholder="Phone number"
           keyboardType="phone-pad"
+          autoComplete="tel"
           maxLength={PHONE_MAX_LENGTH}
           accessibilityLabel="Phone number"
           testID="forgot-phone"
@@ -77,6 +78,7 @@ export default function ForgotPassword({ navigation, route }: RootScreenProps<'F
           onChangeText={setEntry}
           placeholder="E-mail"
           keyboardType="email-address"
+          autoComplete="email"
           autoCapitalize="none"
           returnKeyType="done"
           accessibilityLabel="E-mail"

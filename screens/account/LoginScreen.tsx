@@ -145,7 +145,7 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
         placeholder="Password"
         secureTextEntry
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         onSubmitEditing={signInWithEmail}
       />

@@ -89,10 +89,20 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
     >
       <View style={formStyles.row}>
         <View style={formStyles.half}>
-          <Field label="First name" value={values.firstName} onChangeText={set('firstName')} />
+          <Field
+            label="First name"
+            value={values.firstName}
+            onChangeText={set('firstName')}
+            autoComplete="given-name"
+          />
         </View>
         <View style={formStyles.half}>
-          <Field label="Last name" value={values.lastName} onChangeText={set('lastName')} />
+          <Field
+            label="Last name"
+            value={values.lastName}
+            onChangeText={set('lastName')}
+            autoComplete="family-name"
+          />
         </View>
       </View>
       <Field
@@ -102,6 +112,7 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
         placeholder="Enter mobile number"
         keyboardType="number-pad"
         maxLength={14}
+        autoComplete="tel"
       />
       <Field
         label="Email"
@@ -110,6 +121,7 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        autoComplete="email"
       />
       <Field
         label="Password"
@@ -117,6 +129,7 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
         onChangeText={set('password')}
         secureTextEntry
         autoCapitalize="none"
+        autoComplete="new-password"
       />
       <FormButton title="Sign Up" onPress={register} busy={busy} />
       <View style={formStyles.links}>

@@ -16,7 +16,7 @@ import { useSelector } from 'react-redux';
 import { navigate } from '../../app/navigation/navigate';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, isNotNullString } from '../../common';
-import { Glyph, Text } from '../../common/component';
+import { Glyph, Text, choiceProps } from '../../common/component';
 import {
   EditionBackgrounds,
   colorChain,
@@ -109,7 +109,8 @@ export default function Rewards({ navigation }: RootScreenProps<'Rewards'>) {
         </Pressable>
         <Text
           style={[styles.title, { color: colorChain(getColor, ['TOOL_BAR_TEXT_COLOR'], '#fff') }]}
-          accessibilityRole="header"
+          role="heading"
+          aria-level={1}
         >
           Rewards
         </Text>
@@ -153,9 +154,9 @@ export default function Rewards({ navigation }: RootScreenProps<'Rewards'>) {
           <View>
             <Pressable
               onPress={() => setMenuOpen((o) => !o)}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={`Order: ${choice}`}
-              accessibilityState={{ expanded: menuOpen }}
+              aria-expanded={menuOpen}
               testID="rewards-order"
               style={styles.choice}
             >
@@ -163,7 +164,11 @@ export default function Rewards({ navigation }: RootScreenProps<'Rewards'>) {
               <Glyph name="chevron-right" size={14} color={orange} style={styles.caret} />
             </Pressable>
             {menuOpen ? (
-              <View style={[styles.menu, Platform.OS === 'android' && styles.menuRaised]}>
+              <View
+                style={[styles.menu, Platform.OS === 'android' && styles.menuRaised]}
+                role="radiogroup"
+                aria-label="Order"
+              >
                 {ORDER_CHOICES.map((c) => (
                   <Pressable
                     key={c}
@@ -171,9 +176,8 @@ export default function Rewards({ navigation }: RootScreenProps<'Rewards'>) {
                       setChoice(c);
                       setMenuOpen(false);
                     }}
-                    accessibilityRole="menuitem"
+                    {...choiceProps('radio', c === choice)}
                     accessibilityLabel={c}
-                    accessibilityState={{ selected: c === choice }}
                     testID={`rewards-order-${c}`}
                     style={styles.menuRow}
                   >

@@ -320,7 +320,8 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
             color: colorChain(getColor, ['TOOL_BAR_TEXT_COLOR', 'TEXT_COLOR']),
           },
         ]}
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
       >
         {CART_TEXT.heading}
       </Text>

@@ -18,9 +18,10 @@ function renderBadge(cart: CartItem[] | null) {
 
 test('counts cart lines, not quantities', () => {
   renderBadge([line(3), line(5), line(1)]);
-  expect(screen.getByText('3')).toBeTruthy();
+  // The badge is hidden from screen readers: the Cart tab's name says the count.
+  expect(screen.getByText('3', { includeHiddenElements: true })).toBeTruthy();
   act(() => void store.dispatch(saveCart([line(4)])));
-  expect(screen.getByText('1')).toBeTruthy();
+  expect(screen.getByText('1', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test.each<[string, CartItem[] | null]>([

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Text } from '../../common/component/Text';
 import type { RootState } from '../../store';
 
-const selectLineCount = (state: RootState): number => {
+export const selectLineCount = (state: RootState): number => {
   const cart = state.userReducer.cart;
   return Array.isArray(cart) ? cart.length : 0;
 };
@@ -14,7 +14,8 @@ export default function CartBadge() {
   const count = useSelector(selectLineCount);
   if (count === 0) return null;
   return (
-    <View style={styles.badge} accessibilityLabel={`${count} items in cart`}>
+    // The Cart tab's own name says the count.
+    <View style={styles.badge} aria-hidden>
       <Text style={styles.count}>{count}</Text>
     </View>
   );

@@ -87,11 +87,10 @@ function CartListView(props: CartListProps) {
         <Pressable
           onPress={pressHeart}
           hitSlop={8}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={
             filled ? `Remove ${name} from favourites` : `Save ${name} as favourite`
           }
-          accessibilityState={{ selected: filled }}
           testID={`cart-fav-${index}`}
         >
           <Text style={[styles.icon, { color: accent }]}>{filled ? '♥' : '♡'}</Text>

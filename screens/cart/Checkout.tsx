@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { goBack, navigate, replace } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { formatMoney, getColor, getConfig, pickupTypeFormat } from '../../common';
-import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
+import { AlertCustom, ProgressView, ScreenHeader, Text, choiceProps } from '../../common/component';
 import { randomKey } from '../../platform/randomKey';
 import { applyPromoCode, confirmCheckout, createCart } from '../../service';
 import { ORDER_TYPE, type RootState } from '../../store';
@@ -498,9 +498,8 @@ export default function Checkout({ route, navigation }: Props) {
                   key={key}
                   onPress={() => setPaymentId(key)}
                   style={[styles.choice, { borderColor: chosen ? accent : text }]}
-                  accessibilityRole="radio"
+                  {...choiceProps('radio', chosen)}
                   accessibilityLabel={label}
-                  accessibilityState={{ checked: chosen }}
                   testID={`payment-${key}`}
                 >
                   <View style={[styles.radio, { borderColor: accent }]}>

@@ -29,6 +29,7 @@ import {
   ProgressView,
   Text,
   TextInput,
+  choiceProps,
 } from '../../common/component';
 import { menuPathText } from '../../editions/colorChains';
 import { SavedData, getCart } from '../../service';
@@ -401,17 +402,17 @@ export default function Bin({ navigation, route }: BinProps) {
     );
   } else if (atTop) {
     bar = (
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {MENU_TAB_LABELS.map(({ tab, label }) => {
           const selected = browse.selectedTab === tab;
+          const onPress = () => setBrowse(pressTab(browse, tab, ctx));
           return (
             <Pressable
               key={label}
-              onPress={() => setBrowse(pressTab(browse, tab, ctx))}
+              onPress={onPress}
               style={styles.tab}
-              accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              {...choiceProps('tab', selected)}
             >
               <Text
                 style={[styles.tabText, { color: textColor }, selected && styles.tabTextSelected]}
@@ -526,7 +527,8 @@ export default function Bin({ navigation, route }: BinProps) {
                   testID="specials-banner"
                 >
                   <View style={styles.badgeRow}>
-                    <Text style={styles.badge}>Top Favorites</Text>
+                    {/* The space parts the badge from the name in the page's text. */}
+                    <Text style={styles.badge}>Top Favorites </Text>
                     <Glyph name="chevron-right" size={18} color="#fff" />
                   </View>
                   <Text numberOfLines={2} style={styles.bannerName}>

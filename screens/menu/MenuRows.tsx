@@ -1,10 +1,10 @@
 // The rows of the menu tab's lists: top categories, child categories and
 // items. Memoised; sizes follow the screen's size class.
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor, getDp } from '../../common';
-import { Text } from '../../common/component';
+import { Text, webLabelledBy } from '../../common/component';
 import { menuRowName, menuRowSub } from '../../editions/colorChains';
 import type { ChildCategory, Item, MenuCategory } from './menuRecords';
 import { imageAddress, proxiedImageUrl } from './menuImage';
@@ -52,21 +52,28 @@ export const TopCategoryRow = memo(function TopCategoryRow({
 }: RowBase & { category: MenuCategory }) {
   const c = colors();
   const photo = imageAddress(category.photo);
+  const nameId = useId();
+  const subId = useId();
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={category.name}
+      {...webLabelledBy(nameId, Boolean(category.description) && subId)}
       testID="menu-row-category"
     >
       {photo ? <Photo uri={photo} size={sizes.topPhoto} disc /> : null}
       <View style={[styles.text, photo ? styles.textAfterPhoto : null]}>
-        <Text style={[styles.name, { color: c.name, fontSize: sizes.topName }]}>
-          {category.name}
+        <Text style={[styles.name, { color: c.name, fontSize: sizes.topName }]} id={nameId}>
+          {nameText(category.name)}
         </Text>
         {category.description ? (
-          <Text numberOfLines={3} style={[styles.sub, { color: c.sub, fontSize: sizes.sub }]}>
+          <Text
+            numberOfLines={3}
+            style={[styles.sub, { color: c.sub, fontSize: sizes.sub }]}
+            id={subId}
+          >
             {category.description}
           </Text>
         ) : null}
@@ -83,17 +90,22 @@ export const ChildCategoryRow = memo(function ChildCategoryRow({
   const c = colors();
   const count = Array.isArray(child.items) ? child.items.length : 0;
   const photo = imageAddress(child.photo);
+  const nameId = useId();
+  const subId = useId();
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={child.name}
+      {...webLabelledBy(nameId, subId)}
       testID="menu-row-child"
     >
       <View style={styles.text}>
-        <Text style={[styles.name, { color: c.name, fontSize: sizes.name }]}>{child.name}</Text>
-        <Text style={[styles.sub, { color: c.sub, fontSize: sizes.sub }]}>
+        <Text style={[styles.name, { color: c.name, fontSize: sizes.name }]} id={nameId}>
+          {nameText(child.name)}
+        </Text>
+        <Text style={[styles.sub, { color: c.sub, fontSize: sizes.sub }]} id={subId}>
           {`${count} Varieties`}
         </Text>
       </View>
@@ -105,18 +117,27 @@ export const ChildCategoryRow = memo(function ChildCategoryRow({
 export const ItemRow = memo(function ItemRow({ item, onPress, sizes }: RowBase & { item: Item }) {
   const c = colors();
   const photo = imageAddress(item.photo);
+  const nameId = useId();
+  const subId = useId();
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={item.name}
+      {...webLabelledBy(nameId, Boolean(item.description) && subId)}
       testID="menu-row-item"
     >
       <View style={styles.text}>
-        <Text style={[styles.name, { color: c.name, fontSize: sizes.name }]}>{item.name}</Text>
+        <Text style={[styles.name, { color: c.name, fontSize: sizes.name }]} id={nameId}>
+          {nameText(item.name)}
+        </Text>
         {item.description ? (
-          <Text numberOfLines={3} style={[styles.sub, { color: c.sub, fontSize: sizes.sub }]}>
+          <Text
+            numberOfLines={3}
+            style={[styles.sub, { color: c.sub, fontSize: sizes.sub }]}
+            id={subId}
+          >
             {item.description}
           </Text>
         ) : null}
@@ -125,6 +146,10 @@ export const ItemRow = memo(function ItemRow({ item, onPress, sizes }: RowBase &
     </Pressable>
   );
 });
+
+// The page joins a row's texts without a space; the space keeps the row's
+// visible words apart, as its accessible name has them.
+const nameText = (name: unknown) => `${String(name ?? '')} `;
 
 export function RowSeparator() {
   return <View style={styles.separator} />;

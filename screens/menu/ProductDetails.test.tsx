@@ -412,7 +412,7 @@ test('a favourite opened by id finds its item through the menu list', async () =
   });
   await waitFor(() => expect(screen.getByText('Caffe Latte')).toBeTruthy());
   expect(mocked.getItemDetail).toHaveBeenCalledWith(null, 'k');
-  expect(screen.getByLabelText('Size Small').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Size Small' })).toBeChecked();
 });
 
 test.each([
@@ -422,7 +422,7 @@ test.each([
   mocked.getItemDetail.mockResolvedValue(menu);
   open({ id: 601, catId: 21, customize: true, qty: 1, size, prices, addon_items: [] });
   await waitFor(() => expect(screen.getByText('Caffe Latte')).toBeTruthy());
-  expect(screen.getByLabelText('Size Medium').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Size Medium' })).toBeChecked();
   expect(footerTotal()).toEqual('$4.45');
 });
 

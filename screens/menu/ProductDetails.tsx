@@ -270,7 +270,12 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
                 />
               </View>
             ) : null}
-            <Text style={[styles.name, { color: text }]} accessibilityRole="header">
+            {/* Under "Edit Item", the item's name is the second heading. */}
+            <Text
+              style={[styles.name, { color: text }]}
+              role="heading"
+              aria-level={editing ? 2 : 1}
+            >
               {item.name}
             </Text>
             {item.description ? (

@@ -334,10 +334,10 @@ export function ReceiptDetails({
             style={styles.whereColumn}
             onPress={onPickupPress}
             accessibilityRole="link"
-            accessibilityLabel="Pickup location"
+            accessibilityLabel={`Pickup location ${pickupLocationText(merchant)}`}
             testID="receipt-pickup-location"
           >
-            <Text style={[styles.whereTitle, { color: text }]}>Pickup location</Text>
+            <Text style={[styles.whereTitle, { color: text }]}>Pickup location </Text>
             <Text style={[styles.whereText, { color: text }]} numberOfLines={6}>
               {pickupLocationText(merchant)}
             </Text>

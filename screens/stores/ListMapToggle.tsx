@@ -2,7 +2,7 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor } from '../../common';
-import { Text } from '../../common/component';
+import { Text, choiceProps } from '../../common/component';
 import { listMapBorder, listMapLabel, listMapSelected, listMapUnselected } from '../../editions';
 import { LIST, MAP, type ViewType } from './pickupLogic';
 
@@ -15,15 +15,15 @@ export function ListMapToggle({
 }) {
   const segment = (type: ViewType, label: string) => {
     const on = selected === type;
+    const onPress = () => {
+      Keyboard.dismiss();
+      onSelect(type);
+    };
     return (
       <Pressable
         key={label}
-        onPress={() => {
-          Keyboard.dismiss();
-          onSelect(type);
-        }}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: on }}
+        onPress={onPress}
+        {...choiceProps('tab', on)}
         accessibilityLabel={label}
         testID={`toggle-${label.toLowerCase()}`}
         style={[
@@ -36,10 +36,7 @@ export function ListMapToggle({
     );
   };
   return (
-    <View
-      style={[styles.pill, { backgroundColor: listMapBorder(getColor) }]}
-      accessibilityRole="tablist"
-    >
+    <View style={[styles.pill, { backgroundColor: listMapBorder(getColor) }]} role="tablist">
       {segment(LIST, 'List')}
       {segment(MAP, 'Map')}
     </View>

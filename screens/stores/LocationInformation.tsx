@@ -186,7 +186,8 @@ export default function LocationInformation({
       <View style={styles.block}>
         <Text
           style={[styles.name, { color: titleColor, fontSize: small ? 24 : 26 }]}
-          accessibilityRole="header"
+          role="heading"
+          aria-level={1}
         >
           {textOf(store.nickname)}
         </Text>

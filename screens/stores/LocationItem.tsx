@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor, getDp } from '../../common';
-import { Text } from '../../common/component';
+import { Text, choiceProps } from '../../common/component';
 import {
   colorChain,
   storeRowDetail,
@@ -86,8 +86,8 @@ function LocationItemView(props: LocationItemProps) {
       <Pressable
         style={styles.main}
         onPress={press}
-        accessibilityRole="radio"
-        accessibilityState={{ checked, disabled: !!disabled }}
+        {...choiceProps('radio', checked)}
+        aria-disabled={!!disabled}
         accessibilityLabel={title ?? ''}
       >
         <View style={styles.markColumn}>

@@ -108,7 +108,7 @@ describe('Pickup', () => {
     await settle();
     expect(screen.getByText('2 Places near you')).toBeTruthy();
     expect(screen.getByText('Order Now')).toBeTruthy();
-    expect(screen.getAllByRole('radio')[1].props.accessibilityState.checked).toBe(true);
+    expect(screen.getAllByRole('radio')[1]).toBeChecked();
     expect(mockGetMapDetails).toHaveBeenCalledWith(expect.any(String), 42.36, -71.06);
   });
 

@@ -469,7 +469,8 @@ export default function Pickup({ navigation, route, location = platformLocation 
       )}
       <Text
         style={[styles.title, { color: titleColor, fontSize: small ? 24 : 26 }]}
-        accessibilityRole="header"
+        role="heading"
+        aria-level={1}
       >
         Pickup Location
       </Text>

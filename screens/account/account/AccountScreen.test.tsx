@@ -214,9 +214,13 @@ test('pressing another address makes it the default; the default row sends nothi
     },
   });
   await mount();
-  fireEvent.press(screen.getByLabelText('Home address, default'));
+  const homeRow = screen.getByRole('radio', { name: /^Home, 12 Beacon St/ });
+  const workRow = screen.getByRole('radio', { name: /^Work, 1 Kendall Sq/ });
+  expect(homeRow).toBeChecked();
+  expect(workRow).not.toBeChecked();
+  fireEvent.press(homeRow);
   expect(mocked.setAddressAsDefault).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('Work address'));
+  fireEvent.press(workRow);
   await flush();
   expect(mocked.setAddressAsDefault).toHaveBeenCalledWith(42, 'key-1', 'tok-1');
   expect(store.getState().userReducer.savedAddress[1].default).toBe(1);

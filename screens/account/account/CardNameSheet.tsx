@@ -28,6 +28,7 @@ export function CardNameSheet({
       color={colors.sheet}
       onClose={onSave}
       closeLabel="Save card"
+      label="Name this card"
       testID="card-name-sheet"
     >
       <Text style={[styles.title, { color: colors.title }]}>{'*******' + lastFourDigits}</Text>

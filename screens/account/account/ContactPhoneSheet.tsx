@@ -29,6 +29,7 @@ export function ContactPhoneSheet(props: ContactPhoneSheetProps) {
       color={colors.sheet}
       onClose={props.onClose}
       closeLabel="Close verification"
+      label="Verify your contact number"
       testID="phone-sheet"
     >
       <View style={styles.titleRow}>

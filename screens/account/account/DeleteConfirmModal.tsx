@@ -94,6 +94,7 @@ export function DeleteConfirmModal({
       color={colors.sheet}
       onClose={closeModal}
       closeLabel="Close account deletion"
+      label="Account deletion"
       testID="delete-sheet"
       style={sheet.body}
     >

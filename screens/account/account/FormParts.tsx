@@ -68,7 +68,7 @@ export function FormPage({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[formStyles.title, { color: colors.text }]} accessibilityRole="header">
+          <Text style={[formStyles.title, { color: colors.text }]} role="heading" aria-level={1}>
             {title}
           </Text>
           {children}

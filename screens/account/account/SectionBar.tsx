@@ -15,7 +15,7 @@ export function SectionBar({ title, action, actionLabel, onAction }: SectionBarP
   const colors = accountColors();
   return (
     <View style={[styles.bar, { backgroundColor: colors.bar }]}>
-      <Text style={[styles.title, { color: colors.barTitle }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: colors.barTitle }]} role="heading" aria-level={2}>
         {title}
       </Text>
       {action ? (

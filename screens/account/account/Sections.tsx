@@ -1,7 +1,7 @@
 // The Saved Addresses and Points sections of the account panel.
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { Glyph, Text } from '../../../common/component';
+import { Glyph, Text, choiceProps } from '../../../common/component';
 import type { PointsRow, SavedAddress } from '../../../store';
 import { addressLines, isDefaultFlag, isPointsBadge } from './accountLogic';
 import { accountColors } from './colors';
@@ -43,18 +43,23 @@ export function SavedAddressesSection({
           <View key={text(address.id) || String(index)}>
             {index > 0 ? <View style={styles.separator} /> : null}
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${text(address.name)} address${isDefault ? ', default' : ''}`}
-              accessibilityState={{ selected: isDefault }}
+              // The default address is the chosen one of a radio group.
+              {...choiceProps('radio', isDefault)}
+              accessibilityLabel={[text(address.name), line1, line2, line3]
+                .filter(Boolean)
+                .join(', ')}
               onPress={() => {
                 if (!isDefault) onSetDefault(address);
               }}
               style={styles.row}
             >
               <View style={styles.grow}>
-                <Text style={[styles.bold, { color: colors.text }]}>{text(address.name)}</Text>
-                <Text style={[styles.line, { color: colors.text }]}>{line1}</Text>
-                <Text style={[styles.line, { color: colors.text }]}>{line2}</Text>
+                {/* Trailing spaces keep the lines' words apart in the page's text. */}
+                <Text
+                  style={[styles.bold, { color: colors.text }]}
+                >{`${text(address.name)} `}</Text>
+                <Text style={[styles.line, { color: colors.text }]}>{`${line1} `}</Text>
+                <Text style={[styles.line, { color: colors.text }]}>{`${line2} `}</Text>
                 <Text style={[styles.line, { color: colors.text }]}>{line3}</Text>
               </View>
               {isDefault ? <Check color={colors.link} /> : null}

@@ -22,6 +22,8 @@ export interface SheetProps {
   backdropOpacity?: number;
   onClose?: () => void;
   closeLabel?: string;
+  /** Names the sheet for screen readers: its title. */
+  label?: string;
   testID?: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -34,12 +36,19 @@ export function Sheet({
   backdropOpacity = 0.3,
   onClose,
   closeLabel = 'Close',
+  label,
   testID,
   children,
   style,
 }: SheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <KeyboardAvoidingView
         style={[styles.placement, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -90,6 +90,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
       radius={24}
       onClose={() => props.closeModal(false)}
       closeLabel="Close profile"
+      label="Your profile"
       testID="profile-sheet"
     >
       <View style={styles.row}>
@@ -100,6 +101,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
           value={values.firstName}
           onChangeText={(t) => change('firstName', t)}
           accessibilityLabel="First name"
+          autoComplete="given-name"
         />
         <TextInput
           style={[input, styles.half]}
@@ -108,6 +110,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
           value={values.lastName}
           onChangeText={(t) => change('lastName', t)}
           accessibilityLabel="Last name"
+          autoComplete="family-name"
         />
       </View>
       <TextInput
@@ -125,6 +128,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
         value={formatPhoneNumber(values.phoneNumber)}
         onChangeText={(t) => change('phoneNumber', t)}
         accessibilityLabel="Mobile number"
+        autoComplete="tel"
       />
       {phoneError ? <Text style={[styles.error, { color: colors.text }]}>{phoneError}</Text> : null}
       {refusal ? (

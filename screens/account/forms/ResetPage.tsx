@@ -18,6 +18,7 @@ import {
   ScreenHeader,
   Text,
   TextInput,
+  choiceProps,
   type TextInputProps,
 } from '../../../common/component';
 import { resetMainButton, resetPageBackground, resetPageText } from './colors';
@@ -60,7 +61,7 @@ export function ResetPage({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.title, { color }]} accessibilityRole="header">
+          <Text style={[styles.title, { color }]} role="heading" aria-level={1}>
             {title}
           </Text>
           <Text style={[styles.text, { color }]}>{text}</Text>
@@ -173,9 +174,8 @@ export function CheckRow({ checked, label, onToggle, tint, color }: CheckRowProp
   return (
     <Pressable
       onPress={onToggle}
-      accessibilityRole="checkbox"
+      {...choiceProps('checkbox', checked)}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       style={styles.checkRow}
       testID="check-row"
     >

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getVehicleList } from '../../../service';
 import { TIP_CHOICE } from './checkoutRecords';
@@ -111,6 +111,30 @@ describe('tip bar', () => {
     expect(p.onTipPress).toHaveBeenLastCalledWith(3, '4');
     act(() => jest.advanceTimersByTime(100));
     await act(async () => {});
+  });
+});
+
+describe('what a screen reader meets', () => {
+  test('the tips are radios of one group and the chosen one reads checked', async () => {
+    render(<Tip {...props({ selectedTip: TIP_CHOICE.PERCENT_20 })} />);
+    const group = screen.getByLabelText('Tip', { exact: true });
+    const tips = within(group).getAllByRole('radio');
+    expect(tips.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Tip No Tip',
+      'Tip 15%',
+      'Tip 20%',
+      'Tip Custom',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Tip 20%' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Tip 15%' })).not.toBeChecked();
+    await act(async () => {});
+  });
+
+  test('the chosen pickup type reads checked', async () => {
+    render(<Tip {...props({ selectedPickupFrom: 2 })} />);
+    await act(async () => {});
+    expect(screen.getByRole('radio', { name: 'Pickup at Drive-thru' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Pickup at Counter' })).not.toBeChecked();
   });
 });
 

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 
 import { formatMoney, getColor, getConfig, pickupTypeFormat } from '../../../common';
-import { Text, TextInput, type TextInputProps } from '../../../common/component';
+import { Text, TextInput, choiceProps, type TextInputProps } from '../../../common/component';
 import {
   buttonLabel,
   checkoutBackground,
@@ -192,7 +192,11 @@ export function Tip(props: TipProps) {
         <View>
           <Text style={[styles.title, { color: c.text }]}>Tip</Text>
           <View style={styles.tipRow}>
-            <View style={[styles.bar, { borderColor: c.tipSelected }]}>
+            <View
+              style={[styles.bar, { borderColor: c.tipSelected }]}
+              role="radiogroup"
+              aria-label="Tip"
+            >
               {TIP_SEGMENTS.map(({ choice, label }, i) => {
                 const chosen = choice === selectedTip;
                 return (
@@ -204,9 +208,8 @@ export function Tip(props: TipProps) {
                       { flex: TIP_SEGMENT_FLEX[i] },
                       { backgroundColor: chosen ? c.tipSelected : c.tipUnselected },
                     ]}
-                    accessibilityRole="button"
+                    {...choiceProps('radio', chosen)}
                     accessibilityLabel={`Tip ${label}`}
-                    accessibilityState={{ selected: chosen }}
                     testID={`tip-${choice}`}
                   >
                     <Text
@@ -262,7 +265,11 @@ export function Tip(props: TipProps) {
       ) : null}
 
       {getConfig({ HAVE_DELIVERY: '' }) ? (
-        <View style={[styles.toggle, { borderColor: c.accent }]}>
+        <View
+          style={[styles.toggle, { borderColor: c.accent }]}
+          role="radiogroup"
+          aria-label="Pickup or delivery"
+        >
           {[
             { label: 'Pickup', delivery: false },
             { label: 'Delivery', delivery: true },
@@ -273,9 +280,8 @@ export function Tip(props: TipProps) {
                 key={label}
                 onPress={() => pressToggle(delivery)}
                 style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
-                accessibilityRole="button"
+                {...choiceProps('radio', chosen)}
                 accessibilityLabel={label}
-                accessibilityState={{ selected: chosen }}
                 testID={`toggle-${label.toLowerCase()}`}
               >
                 <Text
@@ -292,7 +298,11 @@ export function Tip(props: TipProps) {
       {types.length > 0 && isDelivery !== true ? (
         <View>
           <Text style={[styles.title, { color: c.text }]}>Pickup at</Text>
-          <View style={[styles.typeRow, { borderColor: c.accent }]}>
+          <View
+            style={[styles.typeRow, { borderColor: c.accent }]}
+            role="radiogroup"
+            aria-label="Pickup at"
+          >
             {types.map((type, i) => {
               const chosen = i === selectedPickupFrom;
               return (
@@ -300,9 +310,8 @@ export function Tip(props: TipProps) {
                   key={`${type}-${i}`}
                   onPress={() => pressType(i, type)}
                   style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
-                  accessibilityRole="button"
+                  {...choiceProps('radio', chosen)}
                   accessibilityLabel={`Pickup at ${pickupTypeFormat(type)}`}
-                  accessibilityState={{ selected: chosen }}
                   testID={`pickup-type-${i}`}
                 >
                   <Text style={[styles.segmentText, { color: pickupTypeLabel(getColor, chosen) }]}>
@@ -484,9 +493,9 @@ function AddressChoice({ addresses, selected, onChoose, color }: AddressChoicePr
       <Pressable
         onPress={() => setOpen((o) => !o)}
         style={styles.dropdownHead}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Delivery address"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="address-dropdown"
       >
         <Text style={[styles.dropdownText, { color }]} numberOfLines={1}>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getColor, getConfig, getDp } from '../../../common';
-import { Text } from '../../../common/component';
+import { Text, choiceProps } from '../../../common/component';
 import {
   addInBackground,
   addInInnerText,
@@ -328,17 +328,17 @@ export function SubCatItem(props: SubCatItemProps) {
     }
   })();
 
-  const role = kind === 'radio' ? 'radio' : kind === 'checkbox' ? 'checkbox' : 'button';
-  const state =
+  const lineHandler = countedActive ? undefined : onLine;
+  const roleAndState =
     kind === 'radio'
-      ? { selected: index === selectedRadio }
+      ? choiceProps('radio', index === selectedRadio)
       : kind === 'checkbox'
-        ? { checked }
-        : kind === 'selection'
-          ? { expanded: showSelection }
-          : kind === 'yesno'
-            ? { expanded: showYesNo }
-            : undefined;
+        ? choiceProps('checkbox', checked)
+        : {
+            role: 'button' as const,
+            'aria-expanded':
+              kind === 'selection' ? showSelection : kind === 'yesno' ? showYesNo : undefined,
+          };
 
   return (
     <View style={isLast ? styles.last : undefined}>
@@ -346,11 +346,11 @@ export function SubCatItem(props: SubCatItemProps) {
         {/* Buttons of their own (box, minus, plus) sit beside the line's touch
             area rather than inside it, so no button holds another. */}
         <Pressable
-          onPress={countedActive ? undefined : onLine}
+          onPress={lineHandler}
           disabled={countedActive}
-          accessibilityRole={role}
-          accessibilityLabel={name}
-          accessibilityState={state}
+          {...roleAndState}
+          // The size tells apart two options of one name.
+          accessibilityLabel={`${name}${sizeText}`}
           style={styles.touch}
         >
           <Text style={[styles.name, { color: text }]}>
@@ -427,9 +427,8 @@ function ChoiceRows({
               <Pressable
                 key={k}
                 onPress={() => onChoose(k)}
-                accessibilityRole="button"
+                {...choiceProps('radio', selected)}
                 accessibilityLabel={`${name}: ${labels[k]}`}
-                accessibilityState={{ selected }}
                 style={[
                   styles.choice,
                   { backgroundColor: selected ? orange : addInText(getColor) || '#fff' },
@@ -499,9 +498,9 @@ export function AddOnGroup({
     <View>
       <Pressable
         onPress={() => setShowList((open) => !open)}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: showList }}
+        aria-expanded={showList}
         style={styles.header}
       >
         <Text style={[styles.title, { color: text, fontSize: getDp() === 2 ? 14 : 16 }]}>

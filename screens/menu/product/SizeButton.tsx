@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatMoney, getColor } from '../../../common';
-import { Text } from '../../../common/component';
+import { Text, choiceProps } from '../../../common/component';
 import { buttonLabel, colorChain } from '../../../editions';
 import type { Price } from '../menuRecords';
 
@@ -57,9 +57,8 @@ export function SizeButton({
           <View key={`${String(price?.size_id ?? '')}#${k}`} style={styles.cellFrame}>
             <Pressable
               onPress={() => choose(k)}
-              accessibilityRole="radio"
+              {...choiceProps('radio', selected)}
               accessibilityLabel={`Size ${String(price?.size ?? '')}`}
-              accessibilityState={{ selected }}
               style={({ pressed }) => [
                 styles.cell,
                 { borderColor: accent, backgroundColor: selected ? accent : 'transparent' },

@@ -1,7 +1,7 @@
 // Small controls of the item screen: check box, radio mark, round counter
 // buttons, chevron and the price footer. Drawn with views so no icon font
 // has to load.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { formatMoney, getColor } from '../../../common';
-import { Text } from '../../../common/component';
+import { Text, choiceProps, webLabelledBy } from '../../../common/component';
 import {
   buttonLabel,
   checkboxColor,
@@ -160,8 +160,7 @@ export function CheckboxComponent({
     <Pressable
       onPress={onPress}
       style={style}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: Boolean(isChecked) }}
+      {...choiceProps('checkbox', Boolean(isChecked))}
       accessibilityLabel={accessibilityLabel}
       hitSlop={6}
     >
@@ -247,6 +246,8 @@ export function PriceFooterButton({
   style,
 }: PriceFooterButtonProps) {
   const { width } = useWindowDimensions();
+  const labelId = useId();
+  const totalId = useId();
   const showTotal =
     totalPrice !== undefined && totalPrice !== null && totalPrice !== 0 && totalPrice !== '';
   return (
@@ -254,9 +255,11 @@ export function PriceFooterButton({
       <Pressable
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={button}
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        // Named by its label and the total it shows, so the name holds its visible text.
+        {...webLabelledBy(labelId, showTotal && totalId)}
+        aria-disabled={Boolean(disabled)}
         style={({ pressed }) => [
           styles.footer,
           { backgroundColor: colorChain(getColor, ['SECONDARY_BUTTON']) },
@@ -266,13 +269,16 @@ export function PriceFooterButton({
       >
         <View style={{ width: width / 6 }} />
         <View style={[styles.centre, { width: (width * 4) / 6 }]}>
-          <Text style={[styles.footerLabel, { color: buttonLabel(getColor) }]}>{button}</Text>
+          <Text style={[styles.footerLabel, { color: buttonLabel(getColor) }]} id={labelId}>
+            {button}
+          </Text>
         </View>
         <View style={[styles.centre, { width: width / 6 }]}>
           {showTotal ? (
             <Text
               style={[styles.footerTotal, { color: buttonLabel(getColor) }]}
               testID="footer-total"
+              id={totalId}
             >
               {formatMoney(totalPrice)}
             </Text>

@@ -101,7 +101,7 @@ test('the size grid marks the tapped cell and reports it in a copy of the list',
   fireEvent.press(screen.getByLabelText('Size Large'));
   expect(updateData).toHaveBeenCalledWith(1, [[{ priceIndex: 1 }]]);
   expect(selected).toEqual([[{ priceIndex: 0 }]]);
-  expect(screen.getByLabelText('Size Large').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('radio', { name: 'Size Large' })).toBeChecked();
 });
 
 describe('AddOnGroup', () => {
@@ -257,9 +257,9 @@ describe('AddOnGroup', () => {
     expect(calls.updateQuantity).toHaveBeenCalledWith(3, 3, { dontShowMultiOption: true });
     expect(calls.updateQuantity).toHaveBeenCalledWith(1, 4);
     openGroup();
-    expect(screen.getByLabelText('Oat').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('Caramel: Regular').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByLabelText('Whip: Yes').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Oat' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Caramel: Regular' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Whip: Yes' })).toBeChecked();
   });
 
   test('a size choice of -1 for a line clears it', () => {
@@ -270,7 +270,7 @@ describe('AddOnGroup', () => {
       store.dispatch(selectSize({ subCatIndex: 2, subIndex: 0, selectedPriceIndex: -1 }));
     });
     expect(calls.updateQuantity).toHaveBeenLastCalledWith(0, 0);
-    expect(screen.getByLabelText('Cocoa').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Cocoa' })).not.toBeChecked();
   });
 
   test('a Square edition shows every option of a single-choice group as a radio', () => {
@@ -282,5 +282,64 @@ describe('AddOnGroup', () => {
     expect(screen.getByTestId('radio-off')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Large cup'));
     expect(calls.selectRadio).toHaveBeenCalledWith(0, 2);
+  });
+});
+
+describe('what a screen reader meets in the item widgets', () => {
+  test('the group header says whether it is open', () => {
+    group([option({ name: 'Oat milk', type: 'radio' })]);
+    const header = screen.getByRole('button', { name: 'Add-ins' });
+    expect(header).toBeCollapsed();
+    fireEvent.press(header);
+    expect(header).toBeExpanded();
+  });
+
+  test.each([
+    ['radio', 'radio'],
+    ['checkbox', 'checkbox'],
+  ] as const)('a %s option is a %s that reads checked once chosen', (type, role) => {
+    group([option({ name: 'Honey', type })]);
+    openGroup();
+    const line = screen.getByRole(role, { name: 'Honey' });
+    expect(line).not.toBeChecked();
+    fireEvent.press(line);
+    expect(screen.getByRole(role, { name: 'Honey' })).toBeChecked();
+  });
+
+  test('two options that differ only by size are named apart', () => {
+    group([
+      option({ name: 'Extra espresso shot', prices: [{ price: '0.75', size: 'Small' }] }),
+      option({
+        sub_item_id: 2,
+        name: 'Extra espresso shot',
+        prices: [{ price: '1.00', size: 'Large' }],
+      }),
+    ]);
+    openGroup();
+    // The label itself, not the row's text, is what VoiceOver and TalkBack read.
+    fireEvent.press(screen.getByLabelText('Extra espresso shot (Large)'));
+    expect(screen.getByLabelText('Extra espresso shot (Large)')).toBeChecked();
+    expect(screen.getByLabelText('Extra espresso shot (Small)')).not.toBeChecked();
+  });
+
+  test('the size cells are radios and exactly one reads checked', () => {
+    render(
+      <SizeButton
+        multiplePricesItem={{ prices: [{ size: 'Small' }, { size: 'Medium' }, { size: 'Large' }] }}
+        selectedPriceIndex={1}
+        selectedPrices={[]}
+        subIndex={0}
+        subCatIndex={0}
+        updateData={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'Size Medium' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Size Small' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Size Large' })).not.toBeChecked();
+  });
+
+  test('a disabled footer button reads disabled', () => {
+    render(<PriceFooterButton button="Add to Cart" totalPrice="5.25" disabled />);
+    expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeDisabled();
   });
 });

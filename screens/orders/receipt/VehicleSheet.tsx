@@ -41,7 +41,13 @@ export function VehicleSheet({
   const text = sheetText(read);
   const button = sheetButton(read, '#1b1b1b');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Confirm your vehicle"
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.veil}
