@@ -378,7 +378,7 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
             style={styles.checkout}
             accessibilityRole="button"
             accessibilityLabel="Checkout"
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             testID="cart-checkout"
           >
             <Text style={[styles.checkoutText, { color: barText }]}>Checkout</Text>

@@ -605,7 +605,7 @@ export default function Checkout({ route, navigation }: Props) {
             style={[styles.button, { backgroundColor: accent, opacity: busy ? 0.6 : 1 }]}
             accessibilityRole="button"
             accessibilityLabel="Place Order"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             testID="checkout-place-order"
           >
             <Text

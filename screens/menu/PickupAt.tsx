@@ -55,7 +55,7 @@ function PickupAtView({ selectedLocation, onPickup, horizontal, navigate, data }
           style={styles.name}
           accessibilityRole="button"
           accessibilityLabel={`Pickup at ${label}`}
-          accessibilityState={{ disabled: single }}
+          aria-disabled={single}
           testID="pickup-pill"
         >
           <Text numberOfLines={2} style={styles.nameText}>

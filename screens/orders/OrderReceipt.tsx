@@ -456,7 +456,7 @@ function ReceiptButtons({
           ]}
           accessibilityRole="button"
           accessibilityLabel="I’m Here"
-          accessibilityState={{ disabled: !iamHereEnabled }}
+          aria-disabled={!iamHereEnabled}
           testID="receipt-iamhere"
         >
           <Text style={[styles.buttonText, size, { color: iamHereEnabled ? light : 'black' }]}>

@@ -413,7 +413,7 @@ describe('account deletion', () => {
     await mount();
     fireEvent.press(screen.getByLabelText('Delete Account'));
     fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'delete');
-    expect(screen.getByLabelText('Submit').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('Submit')).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Type DELETE'), 'DELETE');
     fireEvent.press(screen.getByLabelText('Submit'));
     await flush();

@@ -58,7 +58,7 @@ export function ContactPhoneSheet(props: ContactPhoneSheetProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Resend SMS"
-          accessibilityState={{ disabled: props.loading }}
+          aria-disabled={props.loading}
           disabled={props.loading}
           onPress={props.onResend}
           style={[
@@ -71,7 +71,7 @@ export function ContactPhoneSheet(props: ContactPhoneSheetProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Verify"
-          accessibilityState={{ disabled: !verifyEnabled }}
+          aria-disabled={!verifyEnabled}
           disabled={!verifyEnabled}
           onPress={props.onVerify}
           style={[styles.button, { backgroundColor: verifyEnabled ? colors.button : DISABLED }]}

@@ -115,7 +115,7 @@ export function DeleteConfirmModal({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Submit"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={submit}
         style={[

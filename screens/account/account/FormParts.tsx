@@ -117,7 +117,7 @@ export function FormButton({ title, onPress, busy, style, accessibilityLabel }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ busy: Boolean(busy) }}
+      aria-busy={Boolean(busy)}
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.button }, style]}
     >

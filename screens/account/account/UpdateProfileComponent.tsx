@@ -139,7 +139,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Update"
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         onPress={update}
         style={[styles.button, { backgroundColor: colors.button }]}
       >

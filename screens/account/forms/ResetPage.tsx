@@ -132,7 +132,8 @@ export function MainButton({ title, onPress, color, disabled, busy, testID }: Fo
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+      aria-disabled={Boolean(disabled)}
+      aria-busy={Boolean(busy)}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -93,7 +93,8 @@ export function Voucher({ token, merchantId, applied, onChange, color, accent }:
           style={[styles.button, { borderColor: accent }]}
           accessibilityRole="button"
           accessibilityLabel="Apply voucher"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           testID="voucher-apply"
         >
           {busy ? (
