@@ -5,7 +5,7 @@ import type { Request } from '@playwright/test';
 
 import { EDITIONS } from './harness';
 import { expect, test } from './fixtures';
-import { waitForMain } from './steps';
+import { submitSignIn, waitForMain } from './steps';
 
 const API_KEY = 'e2e0e2e0e2e0e2e0e2e0e2e0e2e0e2e0';
 
@@ -44,4 +44,37 @@ test('a session and a redacted report reach the stand-in sink', async ({ page, a
   expect(event.exceptions[0].message).toBe('failed at https://maps.partner.test/geo');
   expect(event.user).toEqual({ id: EDITIONS.single.appId });
   expect(event.metaData[EDITIONS.single.appId].tokenOrTime, 'the edition section').toBeTruthy();
+});
+
+test('a thrown error holding a card, a password, the live token and the merchant key arrives masked', async ({
+  page,
+  apiUrl,
+}) => {
+  await waitForMain(page);
+  await page.getByTestId('tab-Account').first().click();
+  const signedIn = page.waitForResponse((r) => r.url().endsWith('/signin') && r.ok());
+  await submitSignIn(page);
+  const reply = await signedIn;
+  const token: string = (await reply.json()).data.client.session.token;
+  const merchantKey: string = JSON.parse(reply.request().postData() ?? '{}').merchantkey;
+  expect(token.length).toBeGreaterThan(8);
+  expect(merchantKey.length).toBeGreaterThan(8);
+  await expect(page.getByTestId('login-screen')).toBeHidden({ timeout: 8000 });
+
+  const report = page.waitForRequest((r) => r.url() === `${apiUrl}/bugsnag`, { timeout: 10000 });
+  await page.evaluate(
+    ([t, k]) => {
+      setTimeout(() => {
+        throw new Error(`paid with 4111 1111 1111 1111 password=Coffee-Demo-2024 as ${t} for ${k}`);
+      });
+    },
+    [token, merchantKey],
+  );
+  const body = (await report).postData() ?? '';
+  for (const secret of ['4111', 'Coffee-Demo-2024', token, merchantKey])
+    expect(body).not.toContain(secret);
+  const [event] = JSON.parse(body).events;
+  expect(event.exceptions[0].message).toBe(
+    'paid with [redacted] password=[redacted] as [redacted] for [redacted]',
+  );
 });

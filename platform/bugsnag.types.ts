@@ -5,12 +5,20 @@ export interface ReportBreadcrumb {
   metadata: Record<string, unknown>;
 }
 
+export interface ReportStackFrame {
+  file?: string;
+  method?: string;
+  code?: unknown;
+}
+
 export interface ReportEvent {
-  errors: { errorClass: string; errorMessage: string }[];
+  errors: { errorClass: string; errorMessage: string; stacktrace?: ReportStackFrame[] }[];
   breadcrumbs: ReportBreadcrumb[];
   /** The browser's page address; empty on the phone. */
   request: { url?: string };
   context?: string;
+  /** The SDK's metadata sections (a member of its event without a public list). */
+  _metadata?: Record<string, unknown>;
   addMetadata(section: string, values: Record<string, unknown>): void;
   setUser(id?: string, email?: string, name?: string): void;
 }

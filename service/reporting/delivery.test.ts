@@ -2,6 +2,7 @@
 // address: what leaves the phone has been through the redaction.
 import { setEditionSource } from '../../common/editionSeam';
 import { sendReport } from '../../common/reportSeam';
+import { setToken, store } from '../../store';
 import { resetReportingForTests, startReporting } from './start';
 
 jest.unmock('@bugsnag/expo');
@@ -85,4 +86,25 @@ test('a report reaches the notify address without a query, token, key or card de
     buildNumber: '1',
   });
   expect(event.app.releaseStage).toBe('production');
+});
+
+test('a message holding a card number, a password and the live token arrives masked', async () => {
+  sent.mockClear();
+  store.dispatch(setToken('live-session-token-42'));
+  setEditionSource({
+    settings: () => ({ IS_BUGSNAG_CONFIGURED: true, MERCHANT_KEY: 'm'.repeat(32) }),
+    theme: () => ({}),
+  });
+  sendReport(
+    `checkout failed for card 4111 1111 1111 1111 password=hunter2 pw=abc code=123456 ` +
+      `with live-session-token-42 and ${'m'.repeat(32)}`,
+  );
+  const [payload] = await events();
+  const text = JSON.stringify(payload);
+  for (const secret of ['4111', 'hunter2', 'abc', '123456', 'live-session-token-42', 'mmmmmm'])
+    expect(text).not.toContain(secret);
+  expect(payload.events[0].exceptions[0].message).toBe(
+    'checkout failed for card [redacted] password=[redacted] pw=[redacted] code=[redacted] ' +
+      'with [redacted] and [redacted]',
+  );
 });

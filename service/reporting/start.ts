@@ -3,6 +3,7 @@ import { getConfig } from '../../common';
 import { appExtra, deployment } from '../../common/deployment';
 import { setReportSink } from '../../common/reportSeam';
 import { Bugsnag } from '../../platform/bugsnag';
+import { store } from '../../store';
 import { appVersion, applicationId, buildNumber } from '../../platform/deviceInfo';
 import { redactEvent } from './redact';
 
@@ -41,6 +42,13 @@ export function manifestCustomVersion(): unknown {
   return value === undefined || value === null || value === '' ? 0 : value;
 }
 
+/** The secrets of this moment, replaced wherever a report holds them as text. */
+function liveSecrets(): string[] {
+  const token = store.getState().userReducer?.token;
+  const key = getConfig({ MERCHANT_KEY: '' });
+  return [token, key].filter((s): s is string => typeof s === 'string' && s !== '');
+}
+
 let started = false;
 
 /**
@@ -63,7 +71,7 @@ export function startReporting(appId: string = applicationId()): boolean {
     appVersion: version,
     releaseStage: deployment().production ? 'production' : 'development',
     onError: (event) => {
-      redactEvent(event);
+      redactEvent(event, liveSecrets());
       event.addMetadata(appId, {
         tokenOrTime: newYorkTimestamp(),
         buildNumber: build,
