@@ -1,4 +1,5 @@
 import type { Endpoint } from '../service/endpoints';
+import { expiryPassed, luhnValid } from '../screens/account/forms/cardRules';
 import { lineTotal, readNumber, type CartLine, type CartOption } from '../screens/cart/linePrice';
 import type { DevState, Rec, Shop } from './state';
 import {
@@ -712,8 +713,10 @@ function paymentOf(ctx: Context): string | Reply {
     return invalid({ payment_type: ['Please pay with one of your cards or your points.'] });
   if (type !== 'direct') {
     const own = (ctx.customer!.credit_cards ?? []) as Rec[];
-    if (!own.some((c) => String(c.cc_id) === text(ctx.body.cc_id)))
-      return invalid({ cc_id: ['Please choose one of your saved cards.'] });
+    const card = own.find((c) => String(c.cc_id) === text(ctx.body.cc_id));
+    if (!card) return invalid({ cc_id: ['Please choose one of your saved cards.'] });
+    if (expiryPassed(card.expiration_month, card.expiration_year, new Date(ctx.state.clock())))
+      return invalid({ cc_id: ['That card has expired. Please choose another card.'] });
   }
   return type;
 }
@@ -1154,11 +1157,14 @@ export const HANDLERS: Record<string, Handler> = {
       if (!text(b.nonce)) return fail(422, 'The card could not be read. Please try again.');
     } else {
       const errors: Record<string, string[]> = {};
-      if (number.length < 13) errors.card_number = ['The card number is not valid.'];
+      if (number.length < 13 || !luhnValid(number))
+        errors.card_number = ['The card number is not valid.'];
       if (!/^\d{1,2}$/.test(text(b.expiration_month)) || +text(b.expiration_month) > 12)
         errors.expiration_month = ['The expiration month is not valid.'];
       if (!/^\d{2,4}$/.test(text(b.expiration_year)))
         errors.expiration_year = ['The expiration year is not valid.'];
+      else if (expiryPassed(b.expiration_month, b.expiration_year, new Date(ctx.state.clock())))
+        errors.expiration_year = ['The card has expired.'];
       if (!/^\d{3,4}$/.test(text(b.cvv))) errors.cvv = ['The cvv is not valid.'];
       if (Object.keys(errors).length) return invalid(errors);
     }

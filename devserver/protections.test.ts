@@ -161,6 +161,20 @@ describe('confirm takes only what the app pays with', () => {
     expect(own.data.data.order.payment_type).toBe('card');
   });
 
+  test('a saved card that has expired is refused, with its own words', async () => {
+    const token = await signIn(key);
+    const demo = server.control.state().customers.find((c) => c.email_address === DEMO_EMAIL)!;
+    Object.assign(demo.credit_cards[0], { expiration_month: '12', expiration_year: '2026' });
+    const before = server.control.state().orders.length;
+    const reply = await confirm(token, { payment_type: 'card', cc_id: DEMO_CARD });
+    expect(reply.status).toBe(422);
+    expect(reply.data.errors.cc_id[0]).toMatch(/expired/);
+    expect(server.control.state().orders.length).toBe(before);
+    // A card is good to the end of its expiry month.
+    Object.assign(demo.credit_cards[0], { expiration_month: '1', expiration_year: '27' });
+    expect((await confirm(token, { payment_type: 'card', cc_id: DEMO_CARD })).status).toBe(200);
+  });
+
   test('points pay only up to the balance', async () => {
     const token = await signIn(key);
     const demo = server.control.state().customers.find((c) => c.email_address === DEMO_EMAIL)!;
@@ -597,5 +611,50 @@ describe('control requests need the token of this start', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('a card is saved only when it can be charged', () => {
+  const save = (token: string, card: object) =>
+    call(endpointOf('addPayment', 'card'), {
+      token,
+      body: {
+        card_number: '4111111111111111',
+        card_name: 'Dana',
+        expiration_month: '10',
+        expiration_year: '2031',
+        cvv: '123',
+        zipcode: '02108',
+        merchantkey: key,
+        ...card,
+      },
+    });
+
+  test.each([
+    ['a number failing the Luhn check', { card_number: '4111111111111112' }, 'card_number'],
+    [
+      'an expiry in the past',
+      { expiration_month: '01', expiration_year: '2020' },
+      'expiration_year',
+    ],
+    [
+      'last month, written with two digits',
+      { expiration_month: '12', expiration_year: '26' },
+      'expiration_year',
+    ],
+  ])('%s is refused', async (_label, card, field) => {
+    const token = await signIn(key);
+    const demo = server.control.state().customers.find((c) => c.email_address === DEMO_EMAIL)!;
+    const before = demo.credit_cards.length;
+    const reply = await save(token, card);
+    expect(reply.status).toBe(422);
+    expect(reply.data.errors[field][0]).toEqual(expect.any(String));
+    expect(demo.credit_cards).toHaveLength(before);
+  });
+
+  test('a card expiring this month is taken', async () => {
+    const token = await signIn(key);
+    const reply = await save(token, { expiration_month: '1', expiration_year: '2027' });
+    expect(reply.status).toBe(201);
   });
 });

@@ -10,6 +10,7 @@ import { isFailureRecord } from '../../service/handler';
 import { setUserDetail, type AppDispatch, type RootState } from '../../store';
 import { Field, FormButton, FormPage, failureText, formStyles } from './account/FormParts';
 import { useInFlight } from './account/useInFlight';
+import { expiryPassed, luhnValid } from './forms/cardRules';
 
 export interface AddPaymentProps {
   navigation: { goBack(): void };
@@ -26,13 +27,18 @@ interface CardForm {
 
 const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 
+export const CARD_NUMBER_WRONG = 'This card number is not right. Please check it and try again.';
+export const CARD_EXPIRED = 'This card has expired. Please use another card.';
+
 /** The form's own check; a card the server would refuse anyway is not sent. */
-export function cardFormError(card: CardForm): string | null {
+export function cardFormError(card: CardForm, today: Date = new Date()): string | null {
   if (card.name.trim() === '') return 'Please enter the name on the card.';
   if (card.number.length < 13) return 'Please enter a valid card number.';
+  if (!luhnValid(card.number)) return CARD_NUMBER_WRONG;
   const month = Number(card.month);
   if (!(month >= 1 && month <= 12)) return 'Please enter a valid expiry month.';
   if (card.year.length !== 2 && card.year.length !== 4) return 'Please enter a valid expiry year.';
+  if (expiryPassed(card.month, card.year, today)) return CARD_EXPIRED;
   if (card.cvv.length < 3) return 'Please enter a valid security code.';
   if (card.zip.length !== 5) return 'Please enter a valid zip code.';
   return null;

@@ -592,3 +592,34 @@ describe('a session the service no longer knows', () => {
     expect(navigate).toHaveBeenCalledWith('LoginScreen');
   });
 });
+
+describe('an expired saved card', () => {
+  const old = {
+    cc_id: 50,
+    card_number: '************0005',
+    type: 'amex',
+    default: 1,
+    expiration_month: '01',
+    expiration_year: '2020',
+  };
+  const good = { cc_id: 51, card_number: '************4242', type: 'visa', default: 0 };
+  const withCards = (cards: object[]) =>
+    params({ client: { credit_cards: cards, addresses: [], total_points: 0 } });
+
+  test('shows as expired and is never offered; the order goes with a card that is good', async () => {
+    await mount(withCards([old, good]));
+    expect(screen.getByTestId('payment-expired-50')).toHaveTextContent('AMEX •••• 0005 (Expired)');
+    expect(screen.queryByTestId('payment-card-50')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+    expect(mocked.confirmCheckout.mock.calls[0][0]).toMatchObject({ cc_id: 51 });
+  });
+
+  test('alone, it leaves nothing to pay with', async () => {
+    await mount(withCards([old]));
+    expect(screen.getByText(CHECKOUT_TEXT.noPayment)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(async () => {});
+    expect(mocked.confirmCheckout).not.toHaveBeenCalled();
+  });
+});

@@ -11,6 +11,7 @@ import { AlertCustom, ProgressView, ScreenHeader, Text, choiceProps } from '../.
 import { randomKey } from '../../platform/randomKey';
 import { applyPromoCode, confirmCheckout, createCart } from '../../service';
 import { ORDER_TYPE, type RootState } from '../../store';
+import { cardExpired } from '../account/account/accountLogic';
 import {
   checkoutKey,
   clearCart,
@@ -32,6 +33,7 @@ import {
   confirmOutcome,
   lastFour,
   paymentChoices,
+  expiredCards,
   paymentKey,
   pickupNameValid,
   receiptParams,
@@ -192,7 +194,17 @@ export default function Checkout({ route, navigation }: Props) {
   const discount = voucherDiscount(voucher, subTotal);
   const tip = tipAmountFor(selectedTip, subTotal, customTip);
   const due = amountDue(totalWithTax - discount, tip);
-  const choices = paymentChoices(cards, client?.total_points, client?.value_per_point, due);
+  // The account page's expired mark: an expired card is shown as such and never offered.
+  const expired = (card: SavedCard) =>
+    cardExpired(card as unknown as Record<string, unknown>, new Date(), isSquare);
+  const choices = paymentChoices(
+    cards,
+    client?.total_points,
+    client?.value_per_point,
+    due,
+    expired,
+  );
+  const staleCards = expiredCards(cards, expired);
   const [paymentId, setPaymentId] = useState<string | null>(null);
   const payment: PaymentChoice | undefined =
     choices.find((c) => paymentKey(c) === paymentId) ?? choices[0];
@@ -491,7 +503,7 @@ export default function Checkout({ route, navigation }: Props) {
               const chosen = payment !== undefined && paymentKey(payment) === key;
               const label =
                 c.kind === 'card'
-                  ? `${c.card.type ? `${c.card.type.toUpperCase()} ` : 'Card '}•••• ${lastFour(c.card)}`
+                  ? cardLabel(c.card)
                   : `Loyalty Points (${c.points} points, ${formatMoney(c.worth)})`;
               return (
                 <Pressable
@@ -509,6 +521,15 @@ export default function Checkout({ route, navigation }: Props) {
                 </Pressable>
               );
             })}
+            {staleCards.map((card) => (
+              <View
+                key={`expired-${String(card.cc_id)}`}
+                style={[styles.choice, styles.expired, { borderColor: text }]}
+                testID={`payment-expired-${String(card.cc_id)}`}
+              >
+                <Text style={[styles.body, { color: text }]}>{`${cardLabel(card)} (Expired)`}</Text>
+              </View>
+            ))}
             <Pressable
               onPress={() =>
                 isSquare
@@ -657,6 +678,9 @@ export default function Checkout({ route, navigation }: Props) {
   );
 }
 
+const cardLabel = (card: SavedCard) =>
+  `${card.type ? `${card.type.toUpperCase()} ` : 'Card '}•••• ${lastFour(card)}`;
+
 function Row({
   label,
   value,
@@ -703,6 +727,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
+  expired: { opacity: 0.6 },
   link: { fontSize: 14, fontWeight: '600', marginTop: 4 },
   button: {
     marginHorizontal: 16,

@@ -86,23 +86,37 @@ export function lastFour(card: SavedCard): string {
   return String(card.card_number ?? '').slice(-4);
 }
 
+/** The saved cards, the default first. */
+function savedCards(cards: SavedCard[] | null | undefined): SavedCard[] {
+  const list = Array.isArray(cards) ? cards.filter((c) => c && c.cc_id !== undefined) : [];
+  return [...list].sort((a, b) => Number(Boolean(b.default)) - Number(Boolean(a.default)));
+}
+
 /**
- * The ways to pay: every saved card (the default card first), then the
- * loyalty points when their worth covers the amount due.
+ * The ways to pay: every saved card that has not expired (the default card
+ * first), then the loyalty points when their worth covers the amount due.
  */
 export function paymentChoices(
   cards: SavedCard[] | null | undefined,
   totalPoints: unknown,
   valuePerPoint: unknown,
   due: number,
+  expired: (card: SavedCard) => boolean = () => false,
 ): PaymentChoice[] {
-  const list = Array.isArray(cards) ? cards.filter((c) => c && c.cc_id !== undefined) : [];
-  const sorted = [...list].sort((a, b) => Number(Boolean(b.default)) - Number(Boolean(a.default)));
-  const choices: PaymentChoice[] = sorted.map((card) => ({ kind: 'card', card }));
+  const list = savedCards(cards).filter((card) => !expired(card));
+  const choices: PaymentChoice[] = list.map((card) => ({ kind: 'card', card }));
   const points = amountOf(totalPoints);
   const worth = toCents(points * amountOf(valuePerPoint)) / 100;
   if (points > 0 && worth >= due && due > 0) choices.push({ kind: 'points', points, worth });
   return choices;
+}
+
+/** The saved cards that have expired: shown as such, never offered. */
+export function expiredCards(
+  cards: SavedCard[] | null | undefined,
+  expired: (card: SavedCard) => boolean,
+): SavedCard[] {
+  return savedCards(cards).filter(expired);
 }
 
 export function paymentKey(choice: PaymentChoice): string {
