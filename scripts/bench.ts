@@ -6,7 +6,11 @@
 // the end of DOMContentLoaded (the bundle evaluated), the JS heap in use; and
 // for this app the requests from load to `Home`, and with a 3,000-item menu
 // served, the time from its reply to its first rows and whether its kept copy
-// shows first at the next start. Not part of CI.
+// shows first at the next start. Then the time to the menu's rows and the
+// bytes sent before them (every file, as the host sent it), and at a
+// mid-range phone's pace (CPU 4x slower) each screen's first and second open
+// and the frames missed while the big menu scrolls. Every wait stretches with
+// the machine's load. Not part of CI.
 //   npm run bench                 (BENCH_RUNS=10 loads of each by default)
 //   BARE_STACK=/path/to/baseline BENCH_BARE_DIR=/scratch npm run bench
 import { execFileSync } from 'node:child_process';
@@ -27,8 +31,18 @@ import {
 import { plainMenuTree } from '../screens/menu/menuRecords';
 import { benchmarkMenu } from './menuFixture';
 import { serveBuild, type StaticHost } from './staticHost';
+import {
+  measureMenuScroll,
+  measureOpens,
+  CPU_SLOWDOWN,
+  OPENED_SCREENS,
+  type Opens,
+} from './benchOpens';
+import { loadNow, patience } from './benchWaits';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+/** Slowed pages are long: fewer of them. */
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const ROOT = path.join(__dirname, '..');
 const BARE_SOURCE = path.resolve(
   process.env.BARE_STACK ?? path.join(ROOT, '..', 'shared', 'baseline'),
@@ -49,6 +63,7 @@ function median(values: number[]): number {
 }
 
 const ratio = (mine: number, bare: number) => (mine / bare).toFixed(2);
+const CPU_SLOWDOWN_LABEL = `CPU ${CPU_SLOWDOWN}x slower`;
 
 /** Copies the bare stack to a scratch folder, installs it (once per lockfile) and exports it. */
 function buildBareStack(): string {
@@ -110,6 +125,8 @@ interface LoadFigures {
   evaluatedMs: number;
   heapBytes: number;
   readyMs: number;
+  rowsMs: number;
+  bytesBeforeRows: number;
   apiRequests: { key: string; path: string }[];
 }
 
@@ -126,10 +143,26 @@ function readyProbe(shown: string): string {
   })();`;
 }
 
+/** An init script that notes the first frame in which `shown` holds, as `__rowsAt`. */
+function rowsProbe(shown: string): string {
+  return `(() => {
+    performance.setResourceTimingBufferSize(10000);
+    const look = () => {
+      let ok = false;
+      try { ok = Boolean(${shown}); } catch (e) {}
+      if (ok) window.__rowsAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
 /** The app's `Home`: the menu tab's button laid out. */
 const APP_READY = `(() => { const b = document.querySelector('[data-testid="tab-Bin"]'); return b && b.getClientRects().length > 0; })()`;
 /** The bare stack's first screen. */
 const BARE_READY = `document.body && document.body.innerText.includes('Items in cart: 0')`;
+/** The app's menu: a category row laid out. */
+const APP_ROWS = `(() => { const r = document.querySelector('[data-testid="menu-row-category"]'); return r && r.getClientRects().length > 0; })()`;
 
 /**
  * One load in a fresh context. The start JS is every script the page began
@@ -140,11 +173,13 @@ async function measureLoad(
   site: StaticHost,
   gzipOf: (urlPath: string) => number,
   shown: string,
+  rows: string,
   apiPort?: number,
 ): Promise<LoadFigures> {
   const context = await newContext();
   const page = await context.newPage();
   await page.addInitScript(readyProbe(shown));
+  await page.addInitScript(rowsProbe(rows));
   const apiRequests: { key: string; path: string }[] = [];
   let counting = true;
   page.on('request', (req) => {
@@ -164,17 +199,28 @@ async function measureLoad(
   });
   const started = Date.now();
   await page.goto(site.url);
-  await page.waitForFunction(() => '__readyAt' in window, null, { timeout: 30000, polling: 50 });
+  await page.waitForFunction(() => '__readyAt' in window, null, {
+    timeout: patience(30000),
+    polling: 50,
+  });
   const readyMs = Date.now() - started;
+  await page.waitForFunction(() => '__rowsAt' in window, null, {
+    timeout: patience(30000),
+    polling: 50,
+  });
   if (apiPort !== undefined) {
     // `Home` counts as reached once its menu tab has loaded the menu and the
     // service has gone quiet: the menu and its pictures are part of the way there.
-    await page.getByLabel('Coffee', { exact: true }).first().waitFor({ timeout: 30000 });
+    await page
+      .getByLabel('Coffee', { exact: true })
+      .first()
+      .waitFor({ timeout: patience(30000) });
     while (Date.now() - lastRequestAt < QUIET_MS) await page.waitForTimeout(100);
   }
   counting = false;
   const timing = await page.evaluate((origin) => {
     const readyAt = (window as unknown as { __readyAt: number }).__readyAt;
+    const rowsAt = (window as unknown as { __rowsAt: number }).__rowsAt;
     const nav = performance.getEntriesByType('navigation')[0] as
       PerformanceNavigationTiming | undefined;
     const scripts = performance
@@ -183,9 +229,17 @@ async function measureLoad(
       .map((e) => new URL(e.name))
       .filter((u) => u.origin === origin && u.pathname.endsWith('.js'))
       .map((u) => u.pathname);
+    // Everything the host sent for requests begun before the rows showed, as
+    // sent: compressed bodies and their headers, the page itself included.
+    const files = [nav, ...performance.getEntriesByType('resource')].filter(
+      (e): e is PerformanceResourceTiming =>
+        e !== undefined && e.startTime <= rowsAt && new URL(e.name).origin === origin,
+    );
     return {
       evaluatedMs: nav ? nav.domContentLoadedEventEnd : NaN,
       scripts: [...new Set(scripts)],
+      rowsMs: rowsAt,
+      bytesBeforeRows: files.reduce((n, e) => n + e.transferSize, 0),
     };
   }, new URL(site.url).origin);
   const cdp = await context.newCDPSession(page);
@@ -200,6 +254,8 @@ async function measureLoad(
     evaluatedMs: timing.evaluatedMs,
     heapBytes: heap.usedSize,
     readyMs,
+    rowsMs: timing.rowsMs,
+    bytesBeforeRows: timing.bytesBeforeRows,
     apiRequests,
   };
 }
@@ -244,7 +300,9 @@ async function menuReplyToRows(url: string): Promise<number[]> {
     // A text script: tsx's helpers do not exist inside the page.
     await page.addInitScript(ROWS_PAINTED_PROBE);
     await page.goto(url);
-    await page.waitForFunction(() => '__rowsPainted' in window, null, { timeout: 30000 });
+    await page.waitForFunction(() => '__rowsPainted' in window, null, {
+      timeout: patience(30000),
+    });
     const ms = await page.evaluate((menuPath) => {
       const painted = (window as unknown as { __rowsPainted: number }).__rowsPainted;
       const replies = performance
@@ -274,9 +332,12 @@ async function keptCopyShownFirst(url: string): Promise<{ kept: boolean; quotaEr
       if (/quota/i.test(m.text())) quotaErrors += 1;
     });
     await first.goto(url);
-    await first.getByLabel('Category 2', { exact: true }).first().waitFor({ timeout: 30000 });
+    await first
+      .getByLabel('Category 2', { exact: true })
+      .first()
+      .waitFor({ timeout: patience(30000) });
     // The copy is written after the rows show; give it a moment to land.
-    await first.waitForTimeout(2000);
+    await first.waitForTimeout(patience(2000));
     await first.close();
 
     const held: (() => Promise<void>)[] = [];
@@ -293,7 +354,10 @@ async function keptCopyShownFirst(url: string): Promise<{ kept: boolean; quotaEr
     await next.goto(url);
     let kept = false;
     try {
-      await next.getByLabel('Category 2', { exact: true }).first().waitFor({ timeout: 15000 });
+      await next
+        .getByLabel('Category 2', { exact: true })
+        .first()
+        .waitFor({ timeout: patience(15000) });
       kept = true;
     } catch {
       kept = false;
@@ -340,14 +404,20 @@ async function main() {
   const bare: LoadFigures[] = [];
   let menuTimes: number[] = [];
   let copy = { kept: false, quotaErrors: 0 };
+  const opens: Opens[] = [];
+  const scrolls: { slow: number; frames: number }[] = [];
+  const loadBefore = loadNow();
   try {
     for (let run = 0; run < RUNS; run++) {
-      bare.push(await measureLoad(bareSite, bareGzip, BARE_READY));
-      mine.push(await measureLoad(appSite, appGzip, APP_READY, apiPort));
+      // The bare stack has no menu: its first screen stands for the rows.
+      bare.push(await measureLoad(bareSite, bareGzip, BARE_READY, BARE_READY));
+      mine.push(await measureLoad(appSite, appGzip, APP_READY, APP_ROWS, apiPort));
     }
+    for (let run = 0; run < SLOW_RUNS; run++) opens.push(await measureOpens(appSite.url));
     await withBigMenu(server, async () => {
       menuTimes = await menuReplyToRows(appSite.url);
       copy = await keptCopyShownFirst(appSite.url);
+      for (let run = 0; run < SLOW_RUNS; run++) scrolls.push(await measureMenuScroll(appSite.url));
     });
   } finally {
     await appSite.close();
@@ -363,6 +433,8 @@ async function main() {
     ['bundle evaluated, DOMContentLoaded end (ms)', (f) => f.evaluatedMs, (v) => v.toFixed(0)],
     ['JS heap in use (MB)', (f) => f.heapBytes / 1e6, (v) => v.toFixed(1)],
     ['load to first screen ready (ms)', (f) => f.readyMs, (v) => v.toFixed(0)],
+    ['load to menu rows (ms)', (f) => f.rowsMs, (v) => v.toFixed(0)],
+    ['bytes before rows, as sent (B)', (f) => f.bytesBeforeRows, (v) => v.toFixed(0)],
   ];
   console.log(`\nmedians of ${RUNS} alternating loads each (this app: ${edition.appId}, to Home)`);
   console.log(
@@ -398,6 +470,27 @@ async function main() {
   );
   const normalise = normaliseMs();
 
+  console.log(
+    `\nat ${CPU_SLOWDOWN_LABEL}, medians of ${opens.length} pages: first open, second open (ms)`,
+  );
+  const openMs = (screen: (typeof OPENED_SCREENS)[number], which: 'first' | 'second') =>
+    median(opens.map((o) => o[screen][which]));
+  for (const screen of OPENED_SCREENS) {
+    const first = openMs(screen, 'first');
+    const second = openMs(screen, 'second');
+    console.log(
+      `  ${screen.padEnd(14)}${first.toFixed(0).padStart(6)}${second.toFixed(0).padStart(6)}  ${ratio(first, second)}`,
+    );
+  }
+  // The run whose share of slow frames is the median one.
+  const scroll = [...scrolls].sort((a, b) => a.slow / a.frames - b.slow / b.frames)[
+    Math.floor(scrolls.length / 2)
+  ] ?? { slow: NaN, frames: NaN };
+  console.log(
+    `big menu scrolled 5 s at ${CPU_SLOWDOWN_LABEL}, frames over 20 ms per run: ${scrolls.map((s) => `${s.slow}/${s.frames}`).join(', ')}`,
+  );
+  console.log(`machine load (1, 5, 15 min) before: ${loadBefore}; after: ${loadNow()}`);
+
   const startJs = figure(mine, (f) => f.startJsGzip);
   const bareJs = figure(bare, (f) => f.startJsGzip);
   const evaluated = figure(mine, (f) => f.evaluatedMs);
@@ -411,6 +504,23 @@ async function main() {
   console.log(`bench: menu 3000 normalise ${normalise.toFixed(1)} ms`);
   console.log(`bench: requests to Home ${requests.length}, repeated ${repeated}`);
   console.log(`bench: menu copy 3000 kept ${copy.kept ? 'yes' : 'no'}`);
+  const rowsMs = figure(mine, (f) => f.rowsMs);
+  const bareRowsMs = figure(bare, (f) => f.rowsMs);
+  const heap = figure(mine, (f) => f.heapBytes);
+  const bareHeap = figure(bare, (f) => f.heapBytes);
+  const bytes = figure(mine, (f) => f.bytesBeforeRows);
+  const bareBytes = figure(bare, (f) => f.bytesBeforeRows);
+  console.log(
+    `bench: load to menu rows ${rowsMs.toFixed(0)} ms (${ratio(rowsMs, bareRowsMs)}x bare)`,
+  );
+  console.log(`bench: JS heap ${(heap / 1e6).toFixed(1)} MB (${ratio(heap, bareHeap)}x bare)`);
+  console.log(`bench: bytes before rows ${bytes.toFixed(0)} B (${ratio(bytes, bareBytes)}x bare)`);
+  for (const screen of OPENED_SCREENS) {
+    console.log(
+      `bench: first open ${screen} ${openMs(screen, 'first').toFixed(0)} ms, second ${openMs(screen, 'second').toFixed(0)} ms`,
+    );
+  }
+  console.log(`bench: menu scroll 3000 frames over 20 ms ${scroll.slow} of ${scroll.frames}`);
 }
 
 main().catch((err) => {

@@ -398,7 +398,10 @@ export default function Checkout({ route, navigation }: Props) {
   const deliveryAddress = addresses.find((a) => a.id === selectedAddress);
 
   return (
-    <View style={[styles.page, { backgroundColor: getColor({ MAIN_BG_PINK: '#211e1e' }) }]}>
+    <View
+      style={[styles.page, { backgroundColor: getColor({ MAIN_BG_PINK: '#211e1e' }) }]}
+      testID="checkout-screen"
+    >
       <ScreenHeader onBack={goBack} title={past ? past.title : 'Checkout'} />
       <ScrollView
         style={[
