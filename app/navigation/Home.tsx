@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useCallback, useContext, useMemo, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,7 +7,6 @@ import { AlertCustom } from '../../common/component/AlertCustom';
 import Bin from '../../screens/menu/Bin';
 import { resetMenu as resetMenuAction, type RootState } from '../../store';
 import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
-import { preloadScreensWhenIdle } from './lazyScreen';
 import { tabBackBehavior, tabRouter } from './linking';
 import { navigate } from './navigate';
 import { selectLineCount } from '../../screens/cart/CartBadge';
@@ -92,12 +91,6 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
     [token, setMessage, resetMenu],
   );
   const homeParams = useMemo(() => homeParamsForTabs(route.params), [route.params]);
-
-  // Once the tabs show, the other screens' code is fetched while nothing else runs.
-  useEffect(() => {
-    const preloading = preloadScreensWhenIdle();
-    return () => preloading.cancel();
-  }, []);
 
   return (
     <HomeContext.Provider value={home}>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
@@ -14,6 +15,17 @@ function deferred<T>() {
 }
 
 const Named = ({ label }: { label: string }) => <Text>{label}</Text>;
+
+// Error boundaries exist only as classes.
+class Caught extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>caught: {this.state.error.message}</Text> : this.props.children;
+  }
+}
 
 describe('a screen loaded on first use', () => {
   test('shows a spinner until its code arrives, then the screen with its props', async () => {
@@ -56,7 +68,31 @@ describe('a screen loaded on first use', () => {
   });
 });
 
-describe('preloading once Home shows', () => {
+describe('once the code is here', () => {
+  test('a screen renders at once, with no spinner in between', async () => {
+    const Screen = lazyScreen(async () => ({ default: Named }));
+    await Screen.preload();
+    render(<Screen label="Cart" />);
+    expect(screen.getByText('Cart')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a failed load surfaces where the screen renders, as a lazy component does', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Screen = lazyScreen<{ label: string }>(() =>
+      Promise.reject(new Error('Loading chunk failed')),
+    );
+    render(
+      <Caught>
+        <Screen label="Account" />
+      </Caught>,
+    );
+    expect(await screen.findByText('caught: Loading chunk failed')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('preloading after the first rows', () => {
   afterEach(() => jest.useRealTimers());
 
   function freshModule(): typeof import('./lazyScreen') {
@@ -68,21 +104,18 @@ describe('preloading once Home shows', () => {
     return mod;
   }
 
-  test('loads one screen per idle moment, and a cancel stops the rest', async () => {
+  test('waits for the frame that shows the rows, then loads every screen once', async () => {
     jest.useFakeTimers();
-    const { lazyScreen: make, preloadScreensWhenIdle } = freshModule();
-    const loads = [1, 2, 3].map(() => jest.fn(async () => ({ default: Named })));
+    const { lazyScreen: make, preloadScreensAfterRows } = freshModule();
+    const loads = [1, 2].map(() => jest.fn(async () => ({ default: Named })));
     loads.forEach((load) => make(load));
-    const preloading = preloadScreensWhenIdle();
     const called = () => loads.map((load) => load.mock.calls.length);
-    expect(called()).toEqual([0, 0, 0]);
 
-    await act(async () => jest.advanceTimersByTimeAsync(1500));
-    expect(called()).toEqual([1, 0, 0]);
-    await act(async () => jest.advanceTimersByTimeAsync(1500));
-    expect(called()).toEqual([1, 1, 0]);
-    preloading.cancel();
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
-    expect(called()).toEqual([1, 1, 0]);
+    void preloadScreensAfterRows();
+    expect(called()).toEqual([0, 0]);
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(called()).toEqual([1, 1]);
+    await preloadScreensAfterRows();
+    expect(called()).toEqual([1, 1]);
   });
 });

@@ -1,10 +1,8 @@
 // Screens that are not needed to reach the launch screen and the menu tab are
 // loaded on first use, so the start bundle carries only those two roads. The
 // web export puts each `import()` into a file of its own.
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { whenIdle, type IdleHandle } from '../../common/idle';
 
 export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Starts loading the screen's code; the same promise on every call. */
@@ -21,26 +19,49 @@ function ScreenFallback() {
   );
 }
 
-/** A screen whose module loads on first render (or on `preload`), with a spinner meanwhile. */
+/**
+ * A screen whose module loads on first render (or on `preload`), with a
+ * spinner meanwhile. Once the module is here the screen renders at once: no
+ * Suspense, which holds its fallback for a while even when the code is loaded.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const once = () => {
     // A failed load (a dropped connection) may be tried again on the next render.
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
-  const Inner = lazy(once);
   function Screen(props: P) {
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Inner {...props} />
-      </Suspense>
-    );
+    const [Inner, setInner] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Inner) return;
+      let live = true;
+      once().then(
+        (component) => {
+          if (live) setInner(() => component);
+        },
+        (error: unknown) => {
+          // As with a lazy component, the failure surfaces where the screen renders.
+          if (live)
+            setInner(() => {
+              throw error;
+            });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Inner]);
+    return Inner ? <Inner {...props} /> : <ScreenFallback />;
   }
   preloads.push(once);
   return Object.assign(Screen, { preload: once });
@@ -51,29 +72,22 @@ export function preloadScreens(): Promise<void> {
   return Promise.allSettled(preloads.map((preload) => preload())).then(() => undefined);
 }
 
+let afterRows: Promise<void> | undefined;
+
 /**
- * Loads the lazy screens' code one at a time, each when the app is idle:
- * fetched all at once, their evaluation would land in a burst, perhaps just
- * as the menu's reply arrives.
+ * Loads the lazy screens' code once the menu's first rows are on screen:
+ * after the frame that shows them, so the file neither weighs on the start
+ * nor lands between the menu's reply and its rows. Later calls do nothing.
  */
-export function preloadScreensWhenIdle(): IdleHandle {
-  let cancelled = false;
-  let waiting: IdleHandle | undefined;
-  const next = (index: number) => {
-    if (cancelled || index >= preloads.length) return;
-    waiting = whenIdle(() => {
-      void preloads[index]()
-        .catch(() => undefined)
-        .then(() => next(index + 1));
-    });
-  };
-  next(0);
-  return {
-    cancel() {
-      cancelled = true;
-      waiting?.cancel();
-    },
-  };
+export function preloadScreensAfterRows(): Promise<void> {
+  afterRows ??= new Promise<void>((resolve) => {
+    const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number })
+      .requestAnimationFrame;
+    const start = () => setTimeout(() => resolve(preloadScreens()), 0);
+    if (typeof raf === 'function') raf(start);
+    else start();
+  });
+  return afterRows;
 }
 
 const styles = StyleSheet.create({

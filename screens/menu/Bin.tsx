@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { preloadScreensAfterRows } from '../../app/navigation/lazyScreen';
 import { FavoritesScreen, History } from '../../app/navigation/lazyScreens';
 import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { useMenuHistory } from '../../app/navigation/useMenuHistory';
@@ -352,6 +353,11 @@ export default function Bin({ navigation, route }: BinProps) {
   const sizeClass = getDp();
   const sizes = useMemo(() => rowSizes(sizeClass), [sizeClass]);
   const rows = useMemo(() => rowsFor(browse, ctx), [browse, ctx]);
+  // The other screens' code follows the first rows, never racing them.
+  const rowsShown = !load.loading && rows.length > 0;
+  useEffect(() => {
+    if (rowsShown) void preloadScreensAfterRows();
+  }, [rowsShown]);
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item: row }) => {
       const press = () => onRow(row);
