@@ -46,15 +46,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('preloads the five faces and two images, then shows the root inside the provider', async () => {
+test('preloads the faces the screens name and two images, then shows the root inside the provider', async () => {
   const view = render(<AppLoader />);
   expect(screen.getByTestId('app-loading')).toBeTruthy();
+  // No screen draws the Thin face.
   expect(Object.keys(useFonts.mock.calls[0][0])).toEqual([
     'inter-regular',
     'inter-semiBold',
     'inter-Bold',
     'inter-ExtraLight-BETA',
-    'inter-Thin-BETA',
   ]);
   expect(loadAsync.mock.calls[0][0]).toHaveLength(2);
 

@@ -1,29 +1,16 @@
-// The component the platform starts: preloads the shared images and the five
-// Inter faces, then shows the store's provider around the root container.
+// The component the platform starts: preloads the shared images and the Inter
+// faces the first screens draw (common/fonts.ts), then shows the store's
+// provider around the root container.
 // Font scaling is off app-wide through the Text/TextInput wrappers of
 // common/component, which every screen uses.
-import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { useStartFonts } from '../platform/fonts';
 import { store } from '../store';
 import RootContainer from './RootContainer';
-
-/** The family names every text style names (case-sensitive). */
-export const FONT_FACES = {
-  'inter-regular': Inter_400Regular,
-  'inter-semiBold': Inter_600SemiBold,
-  'inter-Bold': Inter_700Bold,
-  'inter-ExtraLight-BETA': Inter_200ExtraLight,
-  'inter-Thin-BETA': Inter_100Thin,
-};
 
 export const PRELOADED_IMAGES = [
   require('../common/assets/images/robot-dev.png'),
@@ -59,7 +46,7 @@ function useImagesPreloaded(active: boolean): boolean {
 }
 
 function useFontsPreloaded(): boolean {
-  const [loaded, error] = useFonts(FONT_FACES);
+  const [loaded, error] = useStartFonts();
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     if (error) console.warn('Font preload failed', describe(error));

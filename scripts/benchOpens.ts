@@ -42,8 +42,9 @@ const PRESS_PROBE = `(() => {
   };
   window.__drawn = (selector) => [...document.querySelectorAll(selector)].some(drawn);
   window.__shownAfterPress = (selector) => new Promise((resolve) => {
-    const look = (now) => {
-      if (window.__drawn(selector)) resolve(now - window.__pressedAt);
+    // Not the frame's own time: after a long task it is older than the press.
+    const look = () => {
+      if (window.__drawn(selector)) resolve(performance.now() - window.__pressedAt);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

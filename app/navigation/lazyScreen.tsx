@@ -4,6 +4,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadLaterFonts } from '../../platform/fonts';
+
 export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Starts loading the screen's code; the same promise on every call. */
   preload(): Promise<unknown>;
@@ -75,7 +77,8 @@ export function preloadScreens(): Promise<void> {
 let afterRows: Promise<void> | undefined;
 
 /**
- * Loads the lazy screens' code once the menu's first rows are on screen:
+ * Loads the lazy screens' code (and the faces only they draw) once the
+ * menu's first rows are on screen:
  * after the frame that shows them, so the file neither weighs on the start
  * nor lands between the menu's reply and its rows. Later calls do nothing.
  */
@@ -83,7 +86,16 @@ export function preloadScreensAfterRows(): Promise<void> {
   afterRows ??= new Promise<void>((resolve) => {
     const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => number })
       .requestAnimationFrame;
-    const start = () => setTimeout(() => resolve(preloadScreens()), 0);
+    const start = () =>
+      setTimeout(() => {
+        // The faces only those screens draw come with them, failures ignored:
+        // a missing face falls back to the system's.
+        resolve(
+          Promise.all([preloadScreens(), loadLaterFonts().catch(() => undefined)]).then(
+            () => undefined,
+          ),
+        );
+      }, 0);
     if (typeof raf === 'function') raf(start);
     else start();
   });

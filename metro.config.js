@@ -1,0 +1,7 @@
+// The browser build's Inter faces are woff2 files.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;
