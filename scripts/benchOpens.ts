@@ -3,7 +3,7 @@
 // how many frames miss while the big menu scrolls.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_CUSTOMER, newContext } from '../e2e/harness';
+import { newContext } from '../e2e/harness';
 import { patience } from './benchWaits';
 
 export const CPU_SLOWDOWN = 4;
@@ -50,6 +50,9 @@ const PRESS_PROBE = `(() => {
     requestAnimationFrame(look);
   });
 })();`;
+
+/** The stand-in's demo customer. */
+const DEMO_CUSTOMER = { email: 'demo@example.com', password: 'Coffee-Demo-2024' };
 
 const CART_LINE = {
   item: {
