@@ -24,7 +24,8 @@ import { appendCartLines, lineTotal, replaceCartLine } from '../cart/cartLine';
 import { UNAVAILABLE_MESSAGE } from '../stores/merchant';
 import type { Item } from './menuRecords';
 import { imageAddress, proxiedImageUrl } from './menuImage';
-import { AddOnGroup, type UpdateQuantity } from './product/AddOnGroup';
+import { AddOnGroup } from './product/AddOnGroup';
+import type { UpdateQuantity } from './product/optionTypes';
 import { PriceFooterButton, RoundButton } from './product/controls';
 import {
   buildCartLine,

@@ -34,20 +34,13 @@ import {
   yesNoOpenText,
   yesNoSummary,
 } from './priceRules';
+import type { SetAlert, UpdateQuantity } from './optionTypes';
 import { isSavedOption } from './productLine';
 
 export const SELECTION = Object.freeze({ NONE: 0, LIGHT: 1, REGULAR: 2, EXTRA: 3 });
 export const YESNO = Object.freeze({ YES: 1, NO: 0 });
 
 const LEVELS = ['Light', 'Regular', 'Extra'];
-
-export type OptionValue = number | string | undefined;
-export type UpdateQuantity = (
-  value: OptionValue,
-  index: number,
-  options?: { dontShowMultiOption: boolean },
-) => void;
-export type SetAlert = (message: string, flag: boolean) => void;
 
 const isOn = (flag: unknown) => flag === 1 || flag === '1' || flag === true;
 const sixLabels = (option: AddOnSubCategoryItem) =>

@@ -2,7 +2,7 @@
 // choices its opener meant, and the cart line its choices make.
 import type { CartItem, CartLine, CartOption, CartOptionGroup } from '../../cart/cartLine';
 import type { AddOnItems, AddOnSubCategoryItem, Item, MenuCategory, Price } from '../menuRecords';
-import type { OptionValue } from './AddOnGroup';
+import type { OptionValue } from './optionTypes';
 
 type Id = number | string;
 
