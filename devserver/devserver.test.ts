@@ -158,6 +158,19 @@ describe('a customer call needs a known session', () => {
     expect((await profile('other-session')).status).toBe(401);
   });
 
+  test('a start given the data of an earlier one keeps its sessions', async () => {
+    const token = await signIn();
+    const state = server.control.state();
+    await server.close();
+    server = await startDevServer({ allowedOrigins: [ORIGIN], state });
+    const profile = await call(endpointOf('getUserProfile'), {
+      token,
+      query: { merchantkey: plainKey },
+    });
+    expect(profile.status).toBe(200);
+    expect(server.control.state()).toBe(state);
+  });
+
   test('the profile never carries the password hash or the full card number', async () => {
     const token = await signIn();
     const { data } = await call(endpointOf('getUserProfile'), {

@@ -24,6 +24,11 @@ export interface DevServerOptions {
   socketToken?: string;
   /** The value control requests must carry in X-Control-Token; random when absent. */
   controlToken?: string;
+  /**
+   * The data of an earlier start, taken over as a restarted service keeps its
+   * database: customers, sessions, carts, orders and replayed checkouts.
+   */
+  state?: DevState;
   /** The edition of the build being served, when there is one (its set decides IS_KV). */
   edition?: RunningBuild;
   logger?: boolean;
@@ -190,7 +195,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const apiAddress = app.server.address();
   const port = typeof apiAddress === 'object' && apiAddress ? apiAddress.port : 0;
   publicUrl = options.publicUrl ?? `http://${host}:${port}`;
-  state = fresh();
+  state = options.state ?? fresh();
 
   return {
     url: publicUrl,

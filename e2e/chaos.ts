@@ -49,6 +49,14 @@ const FAULTS = [
 ] as const;
 type Fault = (typeof FAULTS)[number];
 
+/** A reply of the run's own: the second table's success bodies the app cannot read. */
+interface OwnReply {
+  name: string;
+  status: number;
+  type: string;
+  body: string;
+}
+
 /** Before: the stand-in never sees the request. After: it handles it, and its reply is replaced. */
 type When = 'before' | 'after';
 
@@ -96,7 +104,7 @@ interface Outcome {
 
 interface RunResult {
   step: Step;
-  fault: Fault;
+  fault: Fault | OwnReply;
   when: When;
   saw: string;
   after: string;
@@ -106,6 +114,8 @@ interface RunResult {
   duplicates: number;
   linesLost: number;
   technical: boolean;
+  /** A second-table run's own name. */
+  title?: string;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -116,8 +126,12 @@ const short = (text: string, max = 70) => {
 
 // ---- faults ---------------------------------------------------------------------------
 
-function faultReply(fault: Fault, origin: string): { status: number; type: string; body: string } {
+function faultReply(
+  fault: Fault | OwnReply,
+  origin: string,
+): { status: number; type: string; body: string } {
   void origin;
+  if (typeof fault === 'object') return fault;
   switch (fault) {
     case '500':
       return { status: 500, type: 'application/json', body: '{"message":"Server Error"}' };
@@ -150,7 +164,7 @@ async function installFault(
   apiOrigin: string,
   siteOrigin: string,
   step: Step,
-  fault: Fault,
+  fault: Fault | OwnReply,
   when: When,
   armed: () => boolean,
 ): Promise<Promise<unknown>[]> {
@@ -349,6 +363,10 @@ async function observe(page: Page, step: Step, crashed: () => boolean): Promise<
   let calmSince: number | null = null;
   while (Date.now() - started < STUCK_AFTER_MS) {
     if (crashed()) return { kind: 'crash', text: 'uncaught error' };
+    // The boundary's way on in place of a screen is still a screen that failed to draw.
+    if (await visible(page, testId('root-failed'))) {
+      return { kind: 'crash', text: 'a screen failed to draw' };
+    }
     if (await play.done(page)) {
       // A dialog over the next screen (the sign-in's welcome) is part of going on.
       return { kind: 'went on', text: '' };
@@ -482,9 +500,12 @@ async function storedLines(page: Page): Promise<number> {
 // ---- one run ----------------------------------------------------------------------------
 
 interface Shared {
+  /** Replaced by `restart`, which keeps its data. */
   standIn: DevServer;
   site: string;
   merchantKey: string;
+  /** Stops the stand-in and starts it again on its ports with the same data. */
+  restart(): Promise<void>;
 }
 
 let customerNumber = 0;
@@ -523,7 +544,12 @@ async function newCustomer(shared: Shared): Promise<Customer> {
   return { id: record.id as number, email, password };
 }
 
-async function oneRun(shared: Shared, step: Step, fault: Fault, when: When): Promise<RunResult> {
+async function oneRun(
+  shared: Shared,
+  step: Step,
+  fault: Fault | OwnReply,
+  when: When,
+): Promise<RunResult> {
   const customer = await newCustomer(shared);
   const context = await newContext();
   // Only the broken step's own requests fail: earlier steps share some addresses.
@@ -605,7 +631,7 @@ async function oneRun(shared: Shared, step: Step, fault: Fault, when: When): Pro
         .catch(() => undefined);
       result.linesLost = Math.max(0, expected - (await storedLines(page)));
     }
-    if (crashed()) result.crash = true;
+    if (crashed() || (await brokenPage(page))) result.crash = true;
   } catch (error) {
     // A road that cannot be walked is a customer who cannot go on.
     const said = String((error as Error).message).replace(/\u001b\[\d+m/g, '');
@@ -630,6 +656,272 @@ async function oneRun(shared: Shared, step: Step, fault: Fault, when: When): Pro
   return result;
 }
 
+// ---- beyond the matrix -------------------------------------------------------------------
+
+/** A confirm the stand-in placed, answered 200 with a body that holds no readable order. */
+const UNREADABLE_PLACED: OwnReply[] = [
+  ['null', 'null'],
+  ['[]', '[]'],
+  ['"ok"', '"ok"'],
+  ['{data:{}}', '{"data":{}}'],
+  ['{data:{data:…}}', '{"data":{"data":{"order":{"order_id":1}}}}'],
+  ['{message:…placed}', '{"message":"Your order has been placed."}'],
+].map(([name, body]) => ({ name: `200 ${name}`, status: 200, type: 'application/json', body }));
+
+/** Bad entries written beside a good line of the stored cart. */
+const BAD_ENTRIES: [string, unknown][] = [
+  ['null', null],
+  ['a number', 7],
+  ['a string', 'latte'],
+];
+
+interface Extra {
+  name: string;
+  /** Runs by itself, after every other run: it stops the shared stand-in. */
+  alone?: boolean;
+  play(shared: Shared, customer: Customer, context: BrowserContext, r: RunResult): Promise<void>;
+}
+
+/** Walks one page along the road up to and including `last`. */
+async function walkTo(page: Page, c: Customer, site: string, last: Step): Promise<void> {
+  for (const s of STEPS) {
+    await PLAYS[s].act(page, c, site);
+    if (!(await waitDone(page, s))) throw new Error(`the road stopped at ${s}`);
+    if (s === 'sign-in' && (await visible(page, testId('alert-okay')))) {
+      await press(page, testId('alert-okay'));
+    }
+    if (s === last) return;
+  }
+}
+
+/** From a fresh load to the menu: the finder shows first with the kept store chosen. */
+async function toMenu(page: Page, c: Customer, site: string): Promise<void> {
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline) {
+    if (await labelShown(page, 'Coffee')) break;
+    if (await PLAYS['store search'].done(page)) {
+      await PLAYS.menu.act(page, c, site);
+      break;
+    }
+    await sleep(250);
+  }
+  if (!(await waitDone(page, 'menu'))) throw new Error('no menu after the page loaded');
+}
+
+/** A second tab of the same browser: it opens the site, takes the menu and signs in itself. */
+async function secondTab(context: BrowserContext, c: Customer, site: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(site);
+  await toMenu(page, c, site);
+  await PLAYS['sign-in'].act(page, c, site);
+  if (!(await waitDone(page, 'sign-in'))) throw new Error('the second tab could not sign in');
+  if (await visible(page, testId('alert-okay'))) await press(page, testId('alert-okay'));
+  return page;
+}
+
+/** A page drew nothing, or the boundary's fallback in place of a screen. */
+async function brokenPage(page: Page): Promise<boolean> {
+  if (await visible(page, testId('root-failed'))) return true;
+  return (await bodyText(page)).trim() === '';
+}
+
+const customerOrders = (shared: Shared, c: Customer) =>
+  shared.standIn.control.state().orders.filter((o) => o.customer === c.id);
+
+/** Lines of the stand-in's orders of a customer, counted by quantity. */
+const orderedLines = (shared: Shared, c: Customer) =>
+  customerOrders(shared, c).reduce(
+    (sum, o) => sum + (Array.isArray(o.lines) ? (o.lines as unknown[]).length : 0),
+    0,
+  );
+
+async function placeIn(page: Page): Promise<void> {
+  await press(page, testId('checkout-place-order'));
+}
+
+/** Two tabs at the checkout of one cart; Place Order pressed `apart` ms apart. */
+function twoTabs(apart: number): Extra['play'] {
+  return async (shared, c, context, r) => {
+    const a = await context.newPage();
+    await walkTo(a, c, shared.site, 'create-cart');
+    const b = await secondTab(context, c, shared.site);
+    await PLAYS['create-cart'].act(b, c, shared.site);
+    if (!(await waitDone(b, 'create-cart'))) throw new Error('the second tab reached no checkout');
+    if (apart === 0) await Promise.all([placeIn(a), placeIn(b)]);
+    else {
+      await placeIn(a);
+      await sleep(apart);
+      await placeIn(b).catch(() => undefined);
+    }
+    const seen = await Promise.all([a, b].map((p) => observe(p, 'place order', () => false)));
+    r.saw = seen
+      .map(
+        (o, i) =>
+          `${'AB'[i]}: ${o.kind === 'went on' ? 'receipt' : `${o.kind}: ${short(o.text, 40)}`}`,
+      )
+      .join('; ');
+    r.crash = (await brokenPage(a)) || (await brokenPage(b));
+    r.stuck = seen.some((o) => o.kind === 'stuck');
+    r.after = customerOrders(shared, c).length === 1 ? 'one order' : 'not one order';
+  };
+}
+
+const EXTRAS: Extra[] = [
+  ...UNREADABLE_PLACED.map((reply): Extra => ({
+    name: `place order (after) | ${reply.name}`,
+    play: async () => undefined,
+  })),
+  { name: 'two tabs | Place Order together', play: twoTabs(0) },
+  { name: 'two tabs | Place Order 3 s apart', play: twoTabs(3000) },
+  {
+    name: 'two tabs | a line added while the other signs in',
+    play: async (shared, c, context, r) => {
+      const a = await context.newPage();
+      await walkTo(a, c, shared.site, 'add to cart');
+      const b = await secondTab(context, c, shared.site);
+      // Tab A adds a second latte: the stored cart holds two lines.
+      await pressLabel(a, 'Caffe Latte');
+      await PLAYS['add to cart'].act(a, c, shared.site);
+      await a.getByLabel('2 items in cart', { exact: true }).first().waitFor({ timeout: 15000 });
+      await PLAYS['create-cart'].act(b, c, shared.site);
+      if (!(await waitDone(b, 'create-cart'))) throw new Error('tab B reached no checkout');
+      await placeIn(b);
+      const seen = await observe(b, 'place order', () => false);
+      r.saw = seen.kind === 'went on' ? 'B: receipt' : `B: ${seen.kind}: ${short(seen.text)}`;
+      await a.reload();
+      await toMenu(a, c, shared.site);
+      const kept = await storedLines(a);
+      const ordered = orderedLines(shared, c);
+      r.after = `${ordered} ordered, ${kept} kept`;
+      r.linesLost = Math.max(0, 2 - ordered - kept);
+      r.crash = (await brokenPage(a)) || (await brokenPage(b));
+      r.stuck = seen.kind === 'stuck';
+    },
+  },
+  ...BAD_ENTRIES.map(([what, entry]): Extra => ({
+    name: `CART_ITEMS | a good line and ${what}, reloaded`,
+    play: async (shared, c, context, r) => {
+      const page = await context.newPage();
+      await walkTo(page, c, shared.site, 'add to cart');
+      await page.evaluate((bad) => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith('CART_ITEMS'))!;
+        const list = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+        localStorage.setItem(key, JSON.stringify([...list, bad]));
+      }, entry);
+      await page.reload();
+      await toMenu(page, c, shared.site);
+      await press(page, testId('tab-Cart'));
+      await sleep(1500);
+      const rows = await page.locator('[data-testid^="cart-price-"]').count();
+      r.saw = `${rows} cart row(s)${(await visible(page, testId('root-failed'))) ? ', fallback' : ''}`;
+      r.crash = await brokenPage(page);
+      r.linesLost = Math.max(0, 1 - rows);
+      r.after = (await labelShown(page, '1 items in cart')) ? 'badge 1' : 'badge not 1';
+    },
+  })),
+  {
+    name: 'lost session | the service forgets it before Place Order',
+    play: async (shared, c, context, r) => {
+      const page = await context.newPage();
+      await walkTo(page, c, shared.site, 'create-cart');
+      if (shared.standIn.control.endSessions(c.email) < 1) throw new Error('no session ended');
+      await placeIn(page);
+      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
+      r.saw = (await textShown(page, 'Please sign in again.'))
+        ? 'sign-in, "Please sign in again."'
+        : 'sign-in';
+      r.technical = /Unauthenticated/.test(await bodyText(page));
+      if (await visible(page, testId('alert-okay'))) await press(page, testId('alert-okay'));
+      await page.getByLabel('Email', { exact: true }).fill(c.email);
+      await page.getByLabel('Password', { exact: true }).fill(c.password);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByTestId('login-screen').waitFor({ state: 'hidden', timeout: 10000 });
+      if (await visible(page, testId('alert-okay'))) await press(page, testId('alert-okay'));
+      if (!(await visible(page, testId('checkout-place-order')))) {
+        await PLAYS['create-cart'].act(page, c, shared.site);
+        await waitDone(page, 'create-cart');
+      }
+      await placeIn(page);
+      const placed = await waitDone(page, 'place order');
+      r.after = placed ? 'signed in, back, placed' : 'did not go on';
+      r.stuck = !placed;
+      r.crash = await brokenPage(page);
+    },
+  },
+  {
+    name: 'stand-in killed after placing, before replying, then restarted',
+    alone: true,
+    play: async (shared, c, context, r) => {
+      const page = await context.newPage();
+      await walkTo(page, c, shared.site, 'create-cart');
+      let armed = true;
+      await context.route(
+        (url) => pathOf(url, shared) && STEP_REQUESTS['place order'].test(url.pathname),
+        async (route) => {
+          if (!armed || route.request().method() === 'OPTIONS') {
+            return route.continue().catch(() => undefined);
+          }
+          armed = false;
+          await route.fetch().catch(() => null);
+          await shared.restart();
+          return route.abort('connectionreset');
+        },
+      );
+      await placeIn(page);
+      const seen = await observe(page, 'place order', () => false);
+      r.saw = seen.kind === 'went on' ? 'went on' : `${seen.kind}: ${short(seen.text)}`;
+      const ok = await recover(page, 'place order', seen, c, shared.site);
+      await checkOutAgain(page);
+      r.after = ok ? 'went on' : 'did not go on';
+      r.stuck = seen.kind === 'stuck' || !ok;
+      r.crash = await brokenPage(page);
+    },
+  },
+];
+
+const pathOf = (url: URL, shared: Shared) => url.origin === new URL(shared.standIn.url).origin;
+
+async function extraRun(shared: Shared, extra: Extra, index: number): Promise<RunResult> {
+  const own = UNREADABLE_PLACED.find((reply) => extra.name.endsWith(reply.name));
+  if (own) return oneRun(shared, 'place order', own, 'after');
+  const customer = await newCustomer(shared);
+  const context = await newContext();
+  let errors = 0;
+  context.on('page', (p) => p.on('pageerror', () => (errors += 1)));
+  const r: RunResult = {
+    title: extra.name,
+    step: 'place order',
+    fault: extra.name as Fault,
+    when: 'before',
+    saw: '',
+    after: '',
+    crash: false,
+    stuck: false,
+    empty: false,
+    duplicates: 0,
+    linesLost: 0,
+    technical: false,
+  };
+  try {
+    await extra.play(shared, customer, context, r);
+  } catch (error) {
+    const said = String((error as Error).message).replace(/\u001b\[\d+m/g, '');
+    r.saw ||= `road broken: ${short(/waiting for ([^\n]+)/.exec(said)?.[1] ?? said, 110)}`;
+    r.after ||= 'did not go on';
+    r.stuck = true;
+  } finally {
+    r.duplicates = Math.max(0, customerOrders(shared, customer).length - 1);
+    if (errors > 0) r.crash = true;
+    if (r.crash || r.stuck || r.duplicates || r.linesLost) {
+      for (const p of context.pages()) {
+        await screenshot(p, `chaos-extra-${index}`).catch(() => undefined);
+      }
+    }
+    await context.close().catch(() => undefined);
+  }
+  return r;
+}
+
 // ---- the whole run ---------------------------------------------------------------------
 
 async function main(): Promise<number> {
@@ -642,11 +934,12 @@ async function main(): Promise<number> {
     REQUEST_TIMEOUT_MS: String(REQUEST_LIMIT_MS),
     VERSION_CHECK_TIMEOUT_MS: String(VERSION_LIMIT_MS),
   };
-  const standIn = await startDevServer({
+  const standInOptions = {
     port: apiPort,
     socketPort,
     allowedOrigins: [`http://127.0.0.1:${sitePort}`],
-  });
+  };
+  const standIn = await startDevServer(standInOptions);
   const build = buildEdition(
     EDITION,
     env,
@@ -660,6 +953,13 @@ async function main(): Promise<number> {
     standIn,
     site: site.url,
     merchantKey: keys.editions[EDITION.appId].MERCHANT_KEY,
+    // The same in-process data object, as a service restarted on a lasting
+    // database: orders (so duplicates can be counted), sessions and replays.
+    restart: async () => {
+      const state = shared.standIn.control.state();
+      await shared.standIn.close();
+      shared.standIn = await startDevServer({ ...standInOptions, state });
+    },
   };
 
   const only = process.argv[2];
@@ -669,7 +969,7 @@ async function main(): Promise<number> {
       ? (['before', 'after'] as const)
       : (['before'] as const)) {
       for (const fault of FAULTS) {
-        if (!only || step.includes(only)) plan.push({ step, fault, when });
+        if (!only || (only !== 'beyond' && step.includes(only))) plan.push({ step, fault, when });
       }
     }
   }
@@ -689,33 +989,72 @@ async function main(): Promise<number> {
     }),
   );
 
+  // The second table: what lies beyond one step and one fault. Runs that stop
+  // the stand-in go last, one at a time.
+  const beyondStarted = Date.now();
+  const extras = EXTRAS.filter((e) => !only || only === 'beyond' || e.name.includes(only));
+  const beyond: RunResult[] = new Array(extras.length);
+  const together = extras.map((e, i) => ({ e, i })).filter(({ e }) => !e.alone);
+  let nextExtra = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(workers, together.length) }, async () => {
+      while (nextExtra < together.length) {
+        const { e, i } = together[nextExtra++];
+        beyond[i] = await extraRun(shared, e, i);
+        console.log(`  ${label(beyond[i]).padEnd(34)} ${beyond[i].saw}  ->  ${beyond[i].after}`);
+      }
+    }),
+  );
+  for (const [i, e] of extras.entries()) {
+    if (!e.alone) continue;
+    beyond[i] = await extraRun(shared, e, i);
+    console.log(`  ${label(beyond[i]).padEnd(34)} ${beyond[i].saw}  ->  ${beyond[i].after}`);
+  }
+
+  const beyondSeconds = (Date.now() - beyondStarted) / 1000;
   await site.close();
-  await standIn.close();
+  await shared.standIn.close();
   await closeBrowser();
   removeBuilds();
   fs.rmSync(build, { recursive: true, force: true });
 
   console.log('\nstep (when) | fault | what the customer saw | after the fault');
-  for (const r of results) {
-    console.log(`${label(r)} | ${r.saw} | ${r.after}${r.technical ? ' | TECHNICAL TEXT' : ''}`);
+  const row = (r: RunResult) =>
+    `${label(r)} | ${r.saw} | ${r.after}${r.technical ? ' | TECHNICAL TEXT' : ''}`;
+  for (const r of results) console.log(row(r));
+  if (beyond.length) {
+    console.log('\nbeyond the matrix | what the customer saw | after');
+    for (const r of beyond) {
+      const marks = [
+        r.crash && 'CRASH',
+        r.stuck && 'STUCK',
+        r.duplicates && `${r.duplicates} DUPLICATE`,
+        r.linesLost && `${r.linesLost} LINE LOST`,
+      ].filter(Boolean);
+      console.log(`${row(r)}${marks.length ? ` | ${marks.join(', ')}` : ''}`);
+    }
   }
+  const all = [...results, ...beyond];
   const count = (pick: (r: RunResult) => number | boolean) =>
-    results.reduce((sum, r) => sum + Number(pick(r)), 0);
+    all.reduce((sum, r) => sum + Number(pick(r)), 0);
   const crashes = count((r) => r.crash);
   const stuck = count((r) => r.stuck);
   const duplicates = count((r) => r.duplicates);
   const empty = count((r) => r.empty);
   const lost = count((r) => r.linesLost);
-  console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s, ${workers} browser contexts)`);
   console.log(
-    `chaos: ${results.length} runs, ${crashes} crashes, ${stuck} stuck, ${duplicates} duplicate orders, ${empty} failures shown as empty, ${lost} cart lines lost`,
+    `(${((Date.now() - started) / 1000).toFixed(0)} s, of which ${beyondSeconds.toFixed(0)} s beyond the matrix; ${workers} browser contexts)`,
+  );
+  console.log(
+    `chaos: ${all.length} runs (${results.length} in the matrix, ${beyond.length} beyond it), ${crashes} crashes, ${stuck} stuck, ${duplicates} duplicate orders, ${empty} failures shown as empty, ${lost} cart lines lost`,
   );
   return crashes + stuck + duplicates + empty + lost === 0 ? 0 : 1;
 }
 
 function label(r: RunResult): string {
+  if (r.title) return r.title;
   const step = WITH_AFTER.has(r.step) ? `${r.step} (${r.when})` : r.step;
-  return `${step} | ${r.fault}`;
+  return `${step} | ${typeof r.fault === 'object' ? r.fault.name : r.fault}`;
 }
 
 main().then(
