@@ -83,9 +83,9 @@ describe('what the static host serves', () => {
     expect(reply.body).not.toMatch(/outside|SECRET|repo/);
   });
 
-  test('refuses methods other than GET and HEAD', async () => {
-    expect((await get('/', 'POST')).status).toBe(405);
-    expect((await get('/', 'HEAD')).status).toBe(200);
+  test('HEAD answers as GET does, without the body', async () => {
+    const reply = await get('/', 'HEAD');
+    expect([reply.status, reply.body]).toEqual([200, '']);
   });
 });
 

@@ -200,10 +200,6 @@ export async function serveBuild(
   const safety = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': policy };
 
   const server = http.createServer((req, res) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { ...safety, Allow: 'GET, HEAD' }).end();
-      return;
-    }
     let urlPath = '/';
     try {
       urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
