@@ -10,10 +10,12 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { Glyph, Text } from '../../common/component';
 import { resendOTPClient, verifyAccount, verifyPhone } from '../../service';
+import type { RootState } from '../../store';
 import {
   sheetBackground,
   sheetButton,
@@ -50,6 +52,8 @@ export default function AccountVerification({
     accountVerified: route.params?.accountVerified,
   }));
   const [phone, setPhone] = useState(initial.phone);
+  // The session, when there is one: a phone change is refused without it.
+  const token = useSelector((s: RootState) => s.userReducer.token);
   const [code, setCode] = useState('');
   const { busy, dialog, show, okay, send, mounted } = useScreenRequest();
   const sheetGuard = useRequestGuard();
@@ -59,8 +63,9 @@ export default function AccountVerification({
   const [sheetBusy, setSheetBusy] = useState(false);
   const [sheetError, setSheetError] = useState<string | null>(null);
 
-  // Without a client id there is no account whose number could be changed.
-  const canUpdatePhone = initial.id !== undefined && initial.id !== null && initial.id !== '';
+  // Without a client id and its session there is no account whose number could be changed.
+  const canUpdatePhone =
+    initial.id !== undefined && initial.id !== null && initial.id !== '' && Boolean(token);
 
   const onOtp = () => {
     const refusal = codeError(code);
@@ -69,7 +74,7 @@ export default function AccountVerification({
       return;
     }
     send(
-      () => verifyAccount(code, merchantKey()),
+      () => verifyAccount(code, merchantKey(), token),
       (reply) => {
         if (isAccepted(reply?.statusCode)) {
           goBackFrom(navigation, route.key);
@@ -87,7 +92,7 @@ export default function AccountVerification({
       return;
     }
     send(
-      () => verifyPhone(phone, merchantKey()),
+      () => verifyPhone(phone, merchantKey(), token),
       (reply) => {
         if (!isAccepted(reply?.statusCode)) show(messageOf(reply?.data));
       },
@@ -104,7 +109,7 @@ export default function AccountVerification({
   // Asks for a code at the number just set; the sheet closes once it is sent.
   const verifyContact = async (digits: string) => {
     try {
-      const reply = await verifyPhone(digits, merchantKey());
+      const reply = await verifyPhone(digits, merchantKey(), token);
       if (!mounted.current) return;
       setSheetBusy(false);
       if (isAccepted(reply?.statusCode)) {
@@ -130,7 +135,12 @@ export default function AccountVerification({
     void sheetGuard(async () => {
       setSheetBusy(true);
       try {
-        const reply = await resendOTPClient(initial.id as string | number, digits, merchantKey());
+        const reply = await resendOTPClient(
+          initial.id as string | number,
+          digits,
+          merchantKey(),
+          token,
+        );
         if (!mounted.current) return;
         if (phoneChanged(reply?.data)) {
           setPhone(digits);

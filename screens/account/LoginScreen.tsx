@@ -1,7 +1,7 @@
 // Sign-in with e-mail and password (and the social providers where this build
 // has them). A completed sign-in keeps the sign-in record, hands the store the
 // token and the customer, and returns to where the customer came from.
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { socialSignIn, type SocialKind } from '../../platform/socialSignIn';
 import { appleSignIn, facebookSignIn, googleSignIn, login, type ApiReply } from '../../service';
 import { SESSION_ENDED_TEXT } from '../../service/session';
 import type { AppDispatch } from '../../store';
-import { signInInputError, signInOutcome } from './account/accountLogic';
+import { needsPhoneVerification, signInInputError, signInOutcome } from './account/accountLogic';
 import {
   Field,
   FormButton,
@@ -34,7 +34,11 @@ interface LoginParams {
 }
 
 export interface LoginScreenProps {
-  navigation: { goBack(): void; canGoBack?(): boolean };
+  navigation: {
+    goBack(): void;
+    canGoBack?(): boolean;
+    addListener?(event: 'focus', callback: () => void): () => void;
+  };
   route?: { params?: LoginParams };
 }
 
@@ -61,6 +65,33 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
   );
   const [busy, run] = useInFlight();
 
+  // A sign-in whose phone is not verified goes through the verification
+  // first; closing that screen leaves as a verified sign-in does.
+  const pendingLeave = useRef<string | null>(null);
+  const leaveRef = useRef<(text: string) => void>(() => undefined);
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        const text = pendingLeave.current;
+        pendingLeave.current = null;
+        if (text !== null) leaveRef.current(text);
+      }),
+    [navigation],
+  );
+  const finish = (client: unknown, text: string) => {
+    if (!needsPhoneVerification(client)) {
+      leave(text);
+      return;
+    }
+    pendingLeave.current = text;
+    navigate('VerifyAccount', {
+      accountVerified: (verified: string) => {
+        pendingLeave.current = null;
+        leaveRef.current(verified);
+      },
+    });
+  };
+
   /** Where a completed sign-in goes: the opener's own road. */
   const leave = (text: string) => {
     if (params.onSuccess) {
@@ -72,6 +103,9 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
       navigation.goBack();
     }
   };
+  useLayoutEffect(() => {
+    leaveRef.current = leave;
+  });
 
   const signInWithEmail = () => {
     const problem = signInInputError(email, password);
@@ -93,7 +127,7 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
           { loginType: LOGIN_TYPE.EMAIL, email: email.trim(), password },
           dispatch,
         );
-        leave(outcome.message);
+        finish(outcome.client, outcome.message);
       } catch (failure) {
         setMessage(failureText(failure));
       }
@@ -112,7 +146,7 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
           return;
         }
         await completeSignIn(outcome, { loginType, token: outcome.token }, dispatch);
-        leave(outcome.message);
+        finish(outcome.client, outcome.message);
       } catch (failure) {
         setMessage(failureText(failure));
       }
@@ -153,6 +187,10 @@ export default function LoginScreen({ navigation, route }: LoginScreenProps) {
       <View style={formStyles.links}>
         <LinkButton title="Forgot password?" onPress={() => navigate('ForgotPassword')} />
         <LinkButton title="Create an account" onPress={() => navigate('RegisterScreen')} />
+        <LinkButton
+          title="Verify your account"
+          onPress={() => navigate('VerifyAccount', { accountVerified: (text) => setMessage(text) })}
+        />
         <LinkButton title="Terms and Conditions" onPress={() => navigate('Terms')} />
       </View>
       <Text style={[styles.or, { color: colors.social }]}>or</Text>

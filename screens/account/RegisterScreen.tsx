@@ -1,5 +1,5 @@
 // Registration: a new customer signs up and is signed in at once.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { formatPhoneNumber, getConfig } from '../../common';
 import { signup } from '../../service';
 import type { AppDispatch } from '../../store';
 import {
+  needsPhoneVerification,
   phoneDigits,
   registerInputError,
   signInOutcome,
@@ -26,7 +27,7 @@ import { useInFlight } from './account/useInFlight';
 import { LOGIN_TYPE } from './loginTypes';
 
 export interface RegisterScreenProps {
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; addListener?(event: 'focus', callback: () => void): () => void };
 }
 
 export default function RegisterScreen({ navigation }: RegisterScreenProps) {
@@ -40,6 +41,18 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
   });
   const [message, setMessage] = useState<string | null>(null);
   const [busy, run] = useInFlight();
+  // The new account's phone is verified first; closing that screen still
+  // leads to the account page, which asks again.
+  const pendingAccount = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        if (!pendingAccount.current) return;
+        pendingAccount.current = false;
+        navigate('Account');
+      }),
+    [navigation],
+  );
   const set = (key: keyof RegisterValues) => (text: string) =>
     setValues((v) => ({ ...v, [key]: key === 'phone' ? phoneDigits(text) : text }));
 
@@ -71,8 +84,17 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
           { loginType: LOGIN_TYPE.EMAIL, email, password: values.password },
           dispatch,
         );
-        // The account page takes over: it sends the first SMS code.
-        navigate('Account');
+        if (!needsPhoneVerification(outcome.client)) {
+          navigate('Account');
+          return;
+        }
+        pendingAccount.current = true;
+        navigate('VerifyAccount', {
+          accountVerified: () => {
+            pendingAccount.current = false;
+            navigate('Account');
+          },
+        });
       } catch (failure) {
         setMessage(failureText(failure));
       }

@@ -1,8 +1,10 @@
 // Asks for the phone number to verify and has the server text a code to it.
 import { useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { verifyPhone } from '../../service';
+import type { RootState } from '../../store';
 import { goBackFrom } from './forms/nav';
 import { isAccepted, messageOf } from './forms/replies';
 import { MainButton, ResetInput, ResetPage } from './forms/ResetPage';
@@ -12,6 +14,10 @@ import { PHONE_MAX_LENGTH, plainPhoneInput } from './forms/validation';
 export default function VerifyAccount({ navigation, route }: RootScreenProps<'VerifyAccount'>) {
   const accountVerified = route.params?.accountVerified;
   const [phone, setPhone] = useState('');
+  // Signed in (the sign-in screens open this for an unverified phone), the
+  // requests carry the session and the update-phone sheet gets the client id.
+  const token = useSelector((s: RootState) => s.userReducer.token);
+  const clientId = useSelector((s: RootState) => s.userReducer.userData?.userId);
   const { busy, dialog, show, okay, send } = useScreenRequest();
 
   const onForgot = () => {
@@ -20,11 +26,12 @@ export default function VerifyAccount({ navigation, route }: RootScreenProps<'Ve
       return;
     }
     send(
-      () => verifyPhone(phone, merchantKey()),
+      () => verifyPhone(phone, merchantKey(), token),
       (reply) => {
         if (isAccepted(reply?.statusCode)) {
           navigation.navigate('AccountVerification', {
             phone,
+            ...(token && clientId !== null && clientId !== undefined ? { id: clientId } : {}),
             // Leaves this screen too, then tells the opener.
             accountVerified: (message: string) => {
               goBackFrom(navigation, route.key);

@@ -1,4 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { getAccountJSON } from '../../common/account';
+import { setToken, setUserDetail, store } from '../../store';
 
 import AccountVerification from './AccountVerification';
 import { fakeStack, routeOf } from './forms/testNavigation';
@@ -19,7 +24,17 @@ jest.mock('../../service', () => ({
 }));
 
 const KEY = 'k'.repeat(32);
-beforeEach(() => jest.clearAllMocks());
+const render = (ui: ReactElement) => renderBare(<Provider store={store}>{ui}</Provider>);
+beforeEach(() => {
+  jest.clearAllMocks();
+  store.dispatch(setToken(null));
+});
+
+/** Signed in as the sign-in screens leave a customer whose phone waits for its code. */
+function signIn() {
+  store.dispatch(setToken('tok-1'));
+  store.dispatch(setUserDetail(getAccountJSON({ id: 3001, contact_phone: '5551234567' })));
+}
 
 describe('VerifyAccount', () => {
   test('keeps digits only; a single digit is sent; an accepted code leaves both screens', async () => {
@@ -39,7 +54,7 @@ describe('VerifyAccount', () => {
     expect(screen.getByTestId('verify-phone').props.value).toBe('5');
     fireEvent.press(screen.getByText('Get SMS'));
     await act(async () => undefined);
-    expect(mockVerifyPhone).toHaveBeenCalledWith('5', KEY);
+    expect(mockVerifyPhone).toHaveBeenCalledWith('5', KEY, null);
     const [name, params] = navigation.navigate.mock.calls[0];
     expect(name).toBe('AccountVerification');
     expect(params.phone).toBe('5');
@@ -89,7 +104,7 @@ describe('AccountVerification', () => {
     fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
     fireEvent.press(screen.getByText('Continue'));
     await act(async () => undefined);
-    expect(mockVerifyAccount).toHaveBeenCalledWith('123456', KEY);
+    expect(mockVerifyAccount).toHaveBeenCalledWith('123456', KEY, null);
     expect(order).toEqual(['back', 'told Verified. with 2 screens']);
   });
 
@@ -118,6 +133,7 @@ describe('AccountVerification', () => {
       data: { message: 'Phone number changed successfully.' },
     });
     mockVerifyPhone.mockResolvedValue({ statusCode: 200, data: { message: 'Sent' } });
+    signIn();
     open({ phone: '5551234567', id: 7 });
     fireEvent.press(screen.getByText('Update Phone'));
     fireEvent.changeText(screen.getByTestId('sheet-phone'), '555123456');
@@ -127,8 +143,8 @@ describe('AccountVerification', () => {
     expect(screen.queryByText('Please enter valid contact number')).toBeNull();
     fireEvent.press(screen.getByText('Update'));
     await act(async () => undefined);
-    expect(mockResend).toHaveBeenCalledWith(7, '5559876543', KEY);
-    expect(mockVerifyPhone).toHaveBeenCalledWith('5559876543', KEY);
+    expect(mockResend).toHaveBeenCalledWith(7, '5559876543', KEY, 'tok-1');
+    expect(mockVerifyPhone).toHaveBeenCalledWith('5559876543', KEY, 'tok-1');
     expect(screen.queryByTestId('phone-sheet')).toBeNull();
     expect(
       screen.getByText("We've sent a code to 5559876543. Enter the code in that message."),
@@ -137,6 +153,7 @@ describe('AccountVerification', () => {
 
   test('an unchanged number says so and keeps the phone; closing empties the code', async () => {
     mockResend.mockResolvedValue({ statusCode: 200, data: { message: 'Customer not found.' } });
+    signIn();
     open({ phone: '5551234567', id: 7 });
     fireEvent.changeText(screen.getByTestId('verify-code'), '123456');
     fireEvent.press(screen.getByText('Update Phone'));
@@ -149,5 +166,29 @@ describe('AccountVerification', () => {
     expect(screen.getByText(/a code to 5551234567\./)).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
     expect(screen.getByText('Enter 6 digit code')).toBeTruthy();
+  });
+});
+
+describe('signed in, as the sign-in screens open them', () => {
+  test('the code goes with the session, and the client id opens "Update Phone"', async () => {
+    signIn();
+    mockVerifyPhone.mockResolvedValue({ statusCode: 200, data: { message: 'Sent' } });
+    const { navigation } = fakeStack(['opener', 'screen']);
+    render(<VerifyAccount navigation={navigation as never} route={routeOf('VerifyAccount', {})} />);
+    fireEvent.changeText(screen.getByTestId('verify-phone'), '5551234567');
+    fireEvent.press(screen.getByText('Get SMS'));
+    await act(async () => undefined);
+    expect(mockVerifyPhone).toHaveBeenCalledWith('5551234567', KEY, 'tok-1');
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ phone: '5551234567', id: 3001 });
+  });
+
+  test('without a session an id alone offers no "Update Phone"', () => {
+    render(
+      <AccountVerification
+        navigation={fakeStack().navigation as never}
+        route={routeOf('AccountVerification', { phone: '5551234567', id: 7 })}
+      />,
+    );
+    expect(screen.queryByText('Update Phone')).toBeNull();
   });
 });

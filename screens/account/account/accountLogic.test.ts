@@ -7,6 +7,7 @@ import {
   deleteConfirmed,
   greeting,
   isColorLight,
+  needsPhoneVerification,
   profileResult,
   refusalMessage,
   runSignOut,
@@ -333,4 +334,16 @@ describe('sign-out order', () => {
     await expect(runSignOut(s, true)).resolves.toBe('signedOut');
     expect(calls).toEqual(['logout', 'clear', 'setToken', 'open Bin', 'open LoginScreen']);
   });
+});
+
+test.each([
+  [{ verified: 0, contact_phone: '6175550199' }, true],
+  [{ verified: false, contact_phone: 6175550199 }, true],
+  [{ verified: 1, contact_phone: '6175550199' }, false],
+  [{ verified: true, contact_phone: '6175550199' }, false],
+  [{ verified: 0, contact_phone: '' }, false],
+  [{ verified: 0 }, false],
+  [null, false],
+])('a signed-in %p waits for its phone code: %p', (client, waits) => {
+  expect(needsPhoneVerification(client)).toBe(waits);
 });

@@ -89,6 +89,13 @@ export function signInOutcome(
   };
 }
 
+/** Whether a signed-in customer's phone still waits for its SMS code. */
+export function needsPhoneVerification(client: unknown): boolean {
+  if (!isRecord(client) || client.verified === true || Number(client.verified) === 1) return false;
+  const phone = client.contact_phone;
+  return (typeof phone === 'string' || typeof phone === 'number') && String(phone).trim() !== '';
+}
+
 /** The sign-in form's own check before anything is sent. */
 export function signInInputError(email: string, password: string): string | null {
   if (email.trim() === '' || password === '') return 'Please enter your email and password.';
