@@ -203,6 +203,17 @@ describe('labels', () => {
   test('no options give an empty subtitle', () => {
     expect(lineSubtitle({ addon_items: [] })).toBe('');
   });
+
+  // A stored line read back with anything in place of its option list must still draw.
+  test.each([5, 'Oat', { name: 'Oat' }, null])('an option list of %p holds no options', (list) => {
+    const line = {
+      qty: 1,
+      prices: { price: 3 },
+      addon_items: [{ first_one_free: 1, subcategory_items: list as never }],
+    };
+    expect(lineSubtitle(line)).toBe('');
+    expect(lineTotal(line, true)).toBe(3);
+  });
 });
 
 describe('stored copy', () => {

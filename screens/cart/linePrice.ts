@@ -97,6 +97,10 @@ function cents(dollars: number): number {
 export const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+// A stored line may hold anything in place of its lists: what is no list holds no options.
+const optionsOf = (group: CartOptionGroup | null | undefined): CartOption[] =>
+  Array.isArray(group?.subcategory_items) ? group.subcategory_items : [];
+
 const DEFAULT_SHOT_STEPS: ShotStep[] = [1, 2, 3];
 
 // One first-one-free rule for the item screen and the cart.
@@ -104,7 +108,7 @@ export { firstOneFreePlusMinus };
 
 function groupShots(group: CartOptionGroup): number {
   if (!group.first_one_free) return 0;
-  return (group.subcategory_items ?? []).reduce((sum, o) => sum + (readNumber(o.qty) ?? 0), 0);
+  return optionsOf(group).reduce((sum, o) => sum + (readNumber(o?.qty) ?? 0), 0);
 }
 
 /** Total of one option for the whole line, in cents. */
@@ -128,7 +132,7 @@ export function lineTotal(line: CartLine | undefined, isKv: boolean): number {
   let total = cents(base * qty);
   for (const group of Array.isArray(line.addon_items) ? line.addon_items : []) {
     if (!group) continue;
-    for (const option of group.subcategory_items ?? []) {
+    for (const option of optionsOf(group)) {
       if (option) total += optionCents(option, qty);
     }
     if (isKv) {
@@ -176,7 +180,7 @@ export function optionLabel(option: CartOption): string {
 export function lineSubtitle(line: CartLine): string {
   const labels: string[] = [];
   for (const group of Array.isArray(line.addon_items) ? line.addon_items : []) {
-    for (const option of group?.subcategory_items ?? []) {
+    for (const option of optionsOf(group)) {
       if (option) labels.push(optionLabel(option));
     }
   }
