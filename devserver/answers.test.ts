@@ -163,7 +163,13 @@ describe('each refusal says what is wrong', () => {
       'a short new password',
       () => anonymous('setPassword', { token: '123456', password: 'abc' }),
       'password',
-      'The new password must be at least 6 characters.',
+      'The password must include a symbol or number and have at least 8 characters.',
+    ],
+    [
+      'a new password of letters only',
+      () => anonymous('setPassword', { token: '123456', password: 'abcdefgh' }),
+      'password',
+      'The password must include a symbol or number and have at least 8 characters.',
     ],
     [
       'a wrong SMS code',

@@ -1,6 +1,7 @@
 import type { Endpoint } from '../service/endpoints';
 import { expiryPassed, luhnValid } from '../screens/account/forms/cardRules';
 import { lineTotal, readNumber, type CartLine, type CartOption } from '../screens/cart/linePrice';
+import { PASSWORD_RULE_REFUSAL, passwordFollowsRule } from '../common/passwordRule';
 import type { DevState, Rec, Shop } from './state';
 import {
   checkPassword,
@@ -954,8 +955,7 @@ export const HANDLERS: Record<string, Handler> = {
       errors.email_address = ['The email address must be a valid email.'];
     else if (customerByEmail(ctx, email))
       errors.email_address = ['The email address has already been taken.'];
-    if (typeof b.password !== 'string' || b.password.length < 6)
-      errors.password = ['The password must be at least 6 characters.'];
+    if (!passwordFollowsRule(b.password)) errors.password = [PASSWORD_RULE_REFUSAL];
     if (digits(b.contact_phone).length < 10)
       errors.contact_phone = ['The contact phone must be at least 10 digits.'];
     if (Object.keys(errors).length) return invalid(errors);
@@ -1019,8 +1019,8 @@ export const HANDLERS: Record<string, Handler> = {
 
   async setPassword(ctx) {
     if (!text(ctx.body.token)) return invalid(required('token'));
-    if (typeof ctx.body.password !== 'string' || ctx.body.password.length < 6) {
-      return invalid({ password: ['The new password must be at least 6 characters.'] });
+    if (!passwordFollowsRule(ctx.body.password)) {
+      return invalid({ password: [PASSWORD_RULE_REFUSAL] });
     }
     const checked = checkResetCode(ctx);
     if ('reply' in checked) return checked.reply;

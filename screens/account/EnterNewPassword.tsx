@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { PASSWORD_RULE_TEXT } from '../../common/passwordRule';
 import { setPassword } from '../../service';
 import { newPasswordButton } from './forms/colors';
 import { goBackFrom } from './forms/nav';
@@ -41,7 +42,7 @@ export default function EnterNewPassword({
     <ResetPage
       onClose={close}
       title="Enter new password"
-      text="Must include a symbol or number and have at least 8 characters."
+      text={PASSWORD_RULE_TEXT}
       busy={busy}
       dialog={dialog}
       onDialogOkay={okay}

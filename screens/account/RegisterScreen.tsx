@@ -1,10 +1,12 @@
 // Registration: a new customer signs up and is signed in at once.
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import { formatPhoneNumber, getConfig } from '../../common';
+import { Text } from '../../common/component';
+import { PASSWORD_RULE_TEXT } from '../../common/passwordRule';
 import { signup } from '../../service';
 import type { AppDispatch } from '../../store';
 import {
@@ -20,6 +22,7 @@ import {
   FormPage,
   LinkButton,
   failureText,
+  formColors,
   formStyles,
 } from './account/FormParts';
 import { completeSignIn } from './account/signIn';
@@ -153,6 +156,7 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
         autoCapitalize="none"
         autoComplete="new-password"
       />
+      <Text style={[styles.rule, { color: formColors().text }]}>{PASSWORD_RULE_TEXT}</Text>
       <FormButton title="Sign Up" onPress={register} busy={busy} />
       <View style={formStyles.links}>
         <LinkButton title="Already have an account? Sign in" onPress={() => navigation.goBack()} />
@@ -161,3 +165,8 @@ export default function RegisterScreen({ navigation }: RegisterScreenProps) {
     </FormPage>
   );
 }
+
+const styles = StyleSheet.create({
+  // Said where the password is typed, not only when it is refused.
+  rule: { fontSize: 13, marginTop: -6, marginBottom: 14 },
+});

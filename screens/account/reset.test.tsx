@@ -161,10 +161,22 @@ describe('EnterNewPassword', () => {
     fireEvent.press(screen.getByText('Set this password'));
     expect(screen.getByText('Please enter new password')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    fireEvent.changeText(screen.getByTestId('new-password'), 'abc');
+    // The rule the screen states is the rule it checks.
+    for (const weak of ['abc', 'abcdefgh']) {
+      fireEvent.changeText(screen.getByTestId('new-password'), weak);
+      fireEvent.press(screen.getByText('Set this password'));
+      expect(
+        screen.getByText(
+          'The password must include a symbol or number and have at least 8 characters.',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+    }
+    expect(mockSet).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('new-password'), 'abcdefg1');
     fireEvent.press(screen.getByText('Set this password'));
     await act(async () => undefined);
-    expect(mockSet).toHaveBeenCalledWith('123456', 'abc', KEY);
+    expect(mockSet).toHaveBeenCalledWith('123456', 'abcdefg1', KEY);
     expect(close).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('OK'));
     expect(close).toHaveBeenCalledTimes(1);
@@ -173,13 +185,13 @@ describe('EnterNewPassword', () => {
   test('a refused password: "OK" only closes the dialog and keeps the input', async () => {
     mockSet.mockResolvedValue({ statusCode: 422, data: { message: 'Too short.' } });
     const { close, navigation } = open();
-    fireEvent.changeText(screen.getByTestId('new-password'), 'abc');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'abc-1234');
     fireEvent.press(screen.getByText('Set this password'));
     await act(async () => undefined);
     fireEvent.press(screen.getByText('OK'));
     expect(close).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('new-password').props.value).toBe('abc');
+    expect(screen.getByTestId('new-password').props.value).toBe('abc-1234');
     expect(screen.getByTestId('new-password').props.maxLength).toBe(14);
   });
 });

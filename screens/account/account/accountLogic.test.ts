@@ -1,4 +1,5 @@
 import {
+  registerInputError,
   addressLines,
   canVerify,
   cardExpired,
@@ -346,4 +347,25 @@ test.each([
   [null, false],
 ])('a signed-in %p waits for its phone code: %p', (client, waits) => {
   expect(needsPhoneVerification(client)).toBe(waits);
+});
+
+describe('sign-up takes a password only on the rule it states', () => {
+  const values = {
+    firstName: 'Ann',
+    lastName: 'Lee',
+    phone: '6175550100',
+    email: 'ann@example.com',
+  };
+  test.each([
+    ['abc1', false],
+    ['abcdefgh', false],
+    ['abcdefg1', true],
+    ['abcdefg!', true],
+  ])('%p follows it: %p', (password, follows) => {
+    expect(registerInputError({ ...values, password })).toBe(
+      follows
+        ? null
+        : 'The password must include a symbol or number and have at least 8 characters.',
+    );
+  });
 });

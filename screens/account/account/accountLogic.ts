@@ -1,5 +1,6 @@
 // The account screens' decisions, as plain functions of replies and records.
 import { TRY_LATER_TEXT } from '../../../service/failures';
+import { PASSWORD_RULE_REFUSAL, passwordFollowsRule } from '../../../common/passwordRule';
 import { isSessionRefused } from '../../../service/session';
 
 export type Body = Record<string, unknown> | null | undefined;
@@ -378,6 +379,6 @@ export function registerInputError(values: RegisterValues): string | null {
   if (values.phone.replace(/\D/g, '').length < 10) return INVALID_PHONE;
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(values.email.trim()))
     return 'Please enter a valid email address.';
-  if (values.password.length < 6) return 'The password must be at least 6 characters.';
+  if (!passwordFollowsRule(values.password)) return PASSWORD_RULE_REFUSAL;
   return null;
 }

@@ -1,5 +1,6 @@
 // Input rules of the account forms: phone masks, codes, e-mail, ZIP codes and
 // the "all fields" checks. Pure functions so the screens stay thin.
+import { PASSWORD_RULE_REFUSAL, passwordFollowsRule } from '../../../common/passwordRule';
 
 export const PHONE_MASK = '(999) 999-9999';
 export const PHONE_MAX_LENGTH = PHONE_MASK.length; // 14
@@ -77,8 +78,10 @@ export function forgotEntryError(entry: string, mode: ResetMode): string | null 
 export const codeError = (code: string): string | null =>
   isCompleteCode(code) ? null : 'Enter 6 digit code';
 
-export const newPasswordError = (password: string): string | null =>
-  password.length > 0 ? null : 'Please enter new password';
+export function newPasswordError(password: string): string | null {
+  if (password.length === 0) return 'Please enter new password';
+  return passwordFollowsRule(password) ? null : PASSWORD_RULE_REFUSAL;
+}
 
 export const ALL_FIELDS_MESSAGE = 'Please enter all fields';
 
