@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { pickupInstruction } from './handlers';
 import { reorderLines } from '../screens/orders/history/historyLogic';
 import type { Order } from '../screens/orders/orderRecords';
 import { endpointOf } from '../service/endpoints';
@@ -236,4 +237,13 @@ describe('a past order ordered again', () => {
     expect(again.status).toBe(200);
     expect(again.data.data.sub_total).toBe(placed.data.data.order.sub_total);
   });
+});
+
+test.each([
+  ['Dine-in', 'Take a seat at Harbour: we bring your order to your table.'],
+  ['Curb-side', 'Park at the curb at Harbour: we bring your order out to you.'],
+  ['Counter', 'Show your order number at the counter at Harbour.'],
+  ['Drive-thru', 'Show your order number at the drive-thru window at Harbour.'],
+])('the %s instruction reads as a sentence', (type, text) => {
+  expect(pickupInstruction(type, 'Harbour')).toBe(text);
 });

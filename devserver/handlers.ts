@@ -561,10 +561,21 @@ function removeFavorite(ctx: Context, square: boolean): Reply {
 
 // ---- checkout -----------------------------------------------------------
 
+/** What a customer does on arrival, in words that suit each pickup type. */
+export function pickupInstruction(type: string, nickname: unknown): string {
+  const at = String(nickname ?? '');
+  const kind = type.toLowerCase().replace(/[^a-z]/g, '');
+  if (kind.includes('dine')) return `Take a seat at ${at}: we bring your order to your table.`;
+  if (kind.includes('curb')) return `Park at the curb at ${at}: we bring your order out to you.`;
+  if (kind.includes('drive')) return `Show your order number at the drive-thru window at ${at}.`;
+  if (kind.includes('counter')) return `Show your order number at the counter at ${at}.`;
+  return `Show your order number when you collect your order at ${at}.`;
+}
+
 function checkoutInstructions(store: Rec): Rec {
   const byType: Rec = {};
   for (const type of (store.pickup_types ?? []) as string[]) {
-    byType[type] = `Show your order number at the ${type.toLowerCase()} at ${store.nickname}.`;
+    byType[type] = pickupInstruction(type, store.nickname);
   }
   return byType;
 }

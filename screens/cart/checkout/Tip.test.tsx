@@ -200,7 +200,9 @@ describe('pickup details', () => {
     fireEvent.changeText(table, 'a12');
     expect((p.onPickupNameChange as jest.Mock).mock.calls).toEqual([['7'], ['']]);
     expect(screen.getByTestId('table-number').props.value).toBe('3');
-    expect(screen.getByText('Please enter a name for pickup')).toBeTruthy();
+    // The warning under the table field asks for the table, not a name.
+    expect(screen.getByText('Please enter your table number')).toBeTruthy();
+    expect(screen.queryByText('Please enter a name for pickup')).toBeNull();
     fireEvent.changeText(screen.getByTestId('diner-name'), 'Dana');
     expect(p.onDinerNameChange).toHaveBeenCalledWith('Dana');
     await act(async () => {});

@@ -351,7 +351,7 @@ export function Tip(props: TipProps) {
               style={[fieldStyle, invalid && { borderColor: warn }]}
               testID="table-number"
             />
-            {invalid ? <NameWarning color={warn} /> : null}
+            {invalid ? <NameWarning color={warn} text={TABLE_NUMBER_WARNING} /> : null}
           </View>
         ) : (
           <View>
@@ -365,7 +365,7 @@ export function Tip(props: TipProps) {
               style={[fieldStyle, invalid && { borderColor: warn }]}
               testID="pickup-by"
             />
-            {invalid ? <NameWarning color={warn} /> : null}
+            {invalid ? <NameWarning color={warn} text={PICKUP_NAME_WARNING} /> : null}
           </View>
         )
       ) : (
@@ -456,10 +456,14 @@ export function DeliveryDetails({
   );
 }
 
-function NameWarning({ color }: { color: string }) {
+export const PICKUP_NAME_WARNING = 'Please enter a name for pickup';
+// Said under the field it is about: a dine-in order needs the table, not a name.
+export const TABLE_NUMBER_WARNING = 'Please enter your table number';
+
+function NameWarning({ color, text }: { color: string; text: string }) {
   return (
     <Text style={[styles.warning, { color }]} testID="pickup-name-warning">
-      Please enter a name for pickup
+      {text}
     </Text>
   );
 }

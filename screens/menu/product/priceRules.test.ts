@@ -120,6 +120,7 @@ describe('price texts of an option line', () => {
     ['counted, 3 × 0.1', countedPriceText(option(0.1), 3), '$0.30'],
     ['counted, own count wins', countedPriceText(option(0.5, 2), 7), '$1.00'],
     ['counted, free', countedPriceText(option(0), 3), ''],
+    ['counted, none chosen yet', countedPriceText(option(0.5, 0), 0), '$0.50'],
     ['oat, text', oatPrice(option('1.5')), '$1.50'],
     ['oat, number', oatPrice(option(0.5)), '$0.50'],
     ['oat, text 0.75', oatPrice(option('0.75')), '$0.75'],

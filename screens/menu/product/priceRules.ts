@@ -114,10 +114,11 @@ export function shownCount(option: Option, lineQuantity: number): number {
   return own !== 0 ? own : lineQuantity;
 }
 
-/** Beside a counted option: count × price, only when priced. */
+/** Beside a counted option: count × price, only when priced; at a count of 0 what one costs. */
 export function countedPriceText(option: Option, lineQuantity: number): string {
   if (!priced(option)) return '';
-  return formatCents(shownCount(option, lineQuantity) * toCents(firstPrice(option)));
+  const count = shownCount(option, lineQuantity);
+  return formatCents(Math.max(count, 1) * toCents(firstPrice(option)));
 }
 
 /** The oat price; '' when not priced. */

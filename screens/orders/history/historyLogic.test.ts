@@ -55,6 +55,7 @@ describe('row texts', () => {
     const cart = [
       {
         item: { item_name: 'Latte' },
+        qty: 2,
         addon_items: [
           { subcategory: { name: 'Milk' }, subcategory_items: [{ size: 'Oat' }] },
           {
@@ -65,7 +66,8 @@ describe('row texts', () => {
       },
       { item: { item_name: 'Muffin' }, addon_items: [] },
     ];
-    expect(squareSummary(cart)).toBe('Milk(Oat) Syrup(Vanilla, Caramel),Muffin');
+    // Each line names its item, then its groups.
+    expect(squareSummary(cart)).toBe('2 x Latte Milk(Oat) Syrup(Vanilla, Caramel), Muffin');
     expect(squareSummary(null)).toBe('');
   });
 

@@ -80,21 +80,21 @@ export function orderPrice(order: Order): string {
   );
 }
 
-/** Square summary: "Group(opt, opt) Group(opt)" per line, lines joined by ",". */
+/** Square summary: "2 x Item Group(opt, opt) Group(opt)" per line, lines joined by ", ". */
 export function squareSummary(cart: OrderCartLine[] | null | undefined): string {
   return listOf<OrderCartLine>(cart)
     .map((line) => {
-      const groups = listOf<Rec>(line?.addon_items);
-      if (groups.length === 0) return textOf(line?.item?.item_name);
-      return groups
-        .map((group) => {
-          const sub = isRec(group.subcategory) ? group.subcategory : {};
-          const sizes = listOf<Rec>(group.subcategory_items).map((o) => textOf(o?.size));
-          return `${textOf(sub.name)}(${sizes.join(', ')})`;
-        })
-        .join(' ');
+      // The item first: the groups alone do not say what was ordered.
+      const qty = Number(line?.qty);
+      const name = `${Number.isFinite(qty) && qty > 0 ? `${qty} x ` : ''}${textOf(line?.item?.item_name)}`;
+      const groups = listOf<Rec>(line?.addon_items).map((group) => {
+        const sub = isRec(group.subcategory) ? group.subcategory : {};
+        const sizes = listOf<Rec>(group.subcategory_items).map((o) => textOf(o?.size));
+        return `${textOf(sub.name)}(${sizes.join(', ')})`;
+      });
+      return [name, ...groups].join(' ');
     })
-    .join(',');
+    .join(', ');
 }
 
 /** Plain summary pieces: "2 x Latte + ", "1 x Muffin". */

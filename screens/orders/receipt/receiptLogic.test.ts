@@ -152,7 +152,8 @@ describe('totals', () => {
 test('payment labels', () => {
   expect(paymentMethodLabel('square')).toBe('Credit Card');
   expect(paymentMethodLabel('direct')).toBe('Loyalty Points');
-  expect(paymentMethodLabel('card')).toBe('card');
+  expect(paymentMethodLabel('card')).toBe('Credit Card');
+  expect(paymentMethodLabel('Gift card')).toBe('Gift card');
 });
 
 test('date in the phone zone with microseconds', () => {

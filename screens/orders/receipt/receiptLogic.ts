@@ -86,7 +86,8 @@ export function optionText(line: OrderCartLine, isSquare: boolean): string {
 
 export function paymentMethodLabel(type: string | null | undefined): string {
   if (type === 'direct') return 'Loyalty Points';
-  if (type === 'square') return 'Credit Card';
+  // A card is a card whichever edition took it.
+  if (type === 'square' || type === 'card') return 'Credit Card';
   return type ?? '';
 }
 
