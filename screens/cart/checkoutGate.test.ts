@@ -208,17 +208,53 @@ test('checkout parameters spread the server cart first and add the order details
 
 describe('closedDialog', () => {
   const loaded = { merchant_id: 1, business_hours: {} };
+  const allDay = { from: '12:00 AM', to: '11:59 PM' };
+  // Hours every day: the ordering-unavailable flag counts whatever day the test runs.
+  const everyDay = Object.fromEntries(
+    ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((d) => [d, allDay]),
+  );
   test.each<[string, object, object | null]>([
     ['down without a flag', { closedFlag: false, chosen: {}, isSingle: false }, null],
     [
       'held by an unavailable store, single',
-      { closedFlag: false, chosen: { has_ordering_unavailable: 1 }, isSingle: true },
+      {
+        closedFlag: false,
+        chosen: { has_ordering_unavailable: 1, business_hours: everyDay },
+        isSingle: true,
+      },
       { message: GATE_TEXT.orderingUnavailable },
     ],
     [
       'held by an unavailable store, several stores',
-      { closedFlag: false, chosen: { has_ordering_unavailable: true }, isSingle: false },
+      {
+        closedFlag: false,
+        chosen: { has_ordering_unavailable: true, business_hours: everyDay },
+        isSingle: false,
+      },
       { message: GATE_TEXT.orderingUnavailable, okayText: 'Pick another' },
+    ],
+    // The flag only counts on days with hours: a store without any is not held.
+    [
+      'the flag on a store without hours holds nothing',
+      {
+        closedFlag: false,
+        chosen: { has_ordering_unavailable: 1, business_hours: {} },
+        isSingle: false,
+      },
+      null,
+    ],
+    [
+      'closed, with the flag on a store without hours: the closed message and its buttons',
+      {
+        closedFlag: true,
+        chosen: { has_ordering_unavailable: 1, business_hours: {} },
+        isSingle: false,
+      },
+      {
+        message: 'App based ordering is currently unavailable for this location.',
+        okayText: 'Pick another',
+        cancelText: 'Cancel',
+      },
     ],
     [
       'closed, several stores',

@@ -21,8 +21,8 @@ import {
 } from '../../store';
 import {
   OUTSIDE_HOURS_ON_CLOSED_DAYS_STORE,
+  cartKeepsClosedDialog,
   closedMessage,
-  flagIsOne,
   type Merchant,
 } from '../stores/merchant';
 import type { CartItem, CartLine } from './cartLine';
@@ -247,7 +247,7 @@ export function closedDialog(input: {
   loaded: Merchant | null | undefined;
   isSingle: boolean;
 }): ClosedDialog | null {
-  const held = flagIsOne(input.chosen?.has_ordering_unavailable);
+  const held = cartKeepsClosedDialog(input.chosen);
   if (!input.closedFlag && !held) return null;
   const message = held
     ? GATE_TEXT.orderingUnavailable

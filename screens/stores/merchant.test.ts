@@ -132,7 +132,7 @@ describe('ordering unavailable', () => {
       { has_ordering_unavailable: 1, ordering_unavailable: 'x', business_hours: {} },
       null,
       false,
-      true,
+      false,
     ],
   ])('%s', (_label, fields, label, tapDialog, cartDialog) => {
     const merchant = store(fields as Partial<Merchant>);

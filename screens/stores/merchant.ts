@@ -134,14 +134,19 @@ export function orderingUnavailableLabel(store: Merchant | null | undefined): st
   return store.ordering_unavailable;
 }
 
+/** The ordering-unavailable flag, which only counts on a day on which the store has hours. */
+export function orderingUnavailableToday(store: Merchant | null | undefined): boolean {
+  return !!store && hoursState(store) !== false && flagIsOne(store.has_ordering_unavailable);
+}
+
 /** Tapping the store row shows the ordering-unavailable dialog at once. */
 export function showsOrderingUnavailableOnTap(store: Merchant | null | undefined): boolean {
-  return !!store && hoursState(store) !== false && flagIsOne(store.has_ordering_unavailable);
+  return orderingUnavailableToday(store);
 }
 
 /** The cart tab keeps its closed-store dialog up for the chosen store. */
 export function cartKeepsClosedDialog(store: Merchant | null | undefined): boolean {
-  return !!store && flagIsOne(store.has_ordering_unavailable);
+  return orderingUnavailableToday(store);
 }
 
 /** A store sells only while its account is "active". */
