@@ -766,6 +766,50 @@ function twoTabs(apart: number): Extra['play'] {
   };
 }
 
+/** The service forgets the session; the customer presses on, signs in again and places the order. */
+async function lostSession(
+  where: 'checkout' | 'cart',
+  shared: Shared,
+  c: Customer,
+  context: BrowserContext,
+  r: RunResult,
+): Promise<void> {
+  const page = await context.newPage();
+  await walkTo(page, c, shared.site, where === 'checkout' ? 'create-cart' : 'sign-in');
+  if (where === 'cart') {
+    await press(page, testId('tab-Cart'));
+    await page.getByTestId('cart-checkout').waitFor({ state: 'visible', timeout: 10000 });
+  }
+  if (shared.standIn.control.endSessions(c.email) < 1) throw new Error('no session ended');
+  await press(page, testId(where === 'checkout' ? 'checkout-place-order' : 'cart-checkout'));
+  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
+  r.saw = (await textShown(page, 'Please sign in again.'))
+    ? 'sign-in, "Please sign in again."'
+    : 'sign-in';
+  r.technical = /Unauthenticated/.test(await bodyText(page));
+  if (await visible(page, testId('alert-okay'))) await press(page, testId('alert-okay'));
+  await page.getByLabel('Email', { exact: true }).fill(c.email);
+  await page.getByLabel('Password', { exact: true }).fill(c.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('login-screen').waitFor({ state: 'hidden', timeout: 10000 });
+  if (await visible(page, testId('alert-okay'))) await press(page, testId('alert-okay'));
+  const back = (await visible(page, testId('checkout-place-order')))
+    ? 'the checkout'
+    : (await visible(page, testId('cart-checkout')))
+      ? 'the cart'
+      : 'elsewhere';
+  if (back !== 'the checkout') {
+    await PLAYS['create-cart'].act(page, c, shared.site);
+    await waitDone(page, 'create-cart');
+  }
+  r.technical ||= /Unauthenticated/.test(await bodyText(page));
+  await placeIn(page);
+  const placed = await waitDone(page, 'place order');
+  r.after = placed ? `signed in, back on ${back}, placed` : 'did not go on';
+  r.stuck = !placed;
+  r.crash = await brokenPage(page);
+}
+
 const EXTRAS: Extra[] = [
   ...UNREADABLE_PLACED.map((reply): Extra => ({
     name: `place order (after) | ${reply.name}`,
@@ -821,32 +865,11 @@ const EXTRAS: Extra[] = [
   })),
   {
     name: 'lost session | the service forgets it before Place Order',
-    play: async (shared, c, context, r) => {
-      const page = await context.newPage();
-      await walkTo(page, c, shared.site, 'create-cart');
-      if (shared.standIn.control.endSessions(c.email) < 1) throw new Error('no session ended');
-      await placeIn(page);
-      await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 10000 });
-      r.saw = (await textShown(page, 'Please sign in again.'))
-        ? 'sign-in, "Please sign in again."'
-        : 'sign-in';
-      r.technical = /Unauthenticated/.test(await bodyText(page));
-      if (await visible(page, testId('alert-okay'))) await press(page, testId('alert-okay'));
-      await page.getByLabel('Email', { exact: true }).fill(c.email);
-      await page.getByLabel('Password', { exact: true }).fill(c.password);
-      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await page.getByTestId('login-screen').waitFor({ state: 'hidden', timeout: 10000 });
-      if (await visible(page, testId('alert-okay'))) await press(page, testId('alert-okay'));
-      if (!(await visible(page, testId('checkout-place-order')))) {
-        await PLAYS['create-cart'].act(page, c, shared.site);
-        await waitDone(page, 'create-cart');
-      }
-      await placeIn(page);
-      const placed = await waitDone(page, 'place order');
-      r.after = placed ? 'signed in, back, placed' : 'did not go on';
-      r.stuck = !placed;
-      r.crash = await brokenPage(page);
-    },
+    play: (shared, c, context, r) => lostSession('checkout', shared, c, context, r),
+  },
+  {
+    name: 'lost session | the service forgets it before the cart\u2019s Checkout',
+    play: (shared, c, context, r) => lostSession('cart', shared, c, context, r),
   },
   {
     name: 'stand-in killed after placing, before replying, then restarted',
