@@ -2,7 +2,15 @@
 // search, the favourites and previous-orders panels, the header pills and the
 // store's dialogs. Loading lives in menuLoading, browsing rules in binLogic.
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -82,7 +90,7 @@ import {
   type MenuStorage,
 } from './menuLoading';
 import type { Item } from './menuRecords';
-import { ChildCategoryRow, ItemRow, RowSeparator, TopCategoryRow, rowSizes } from './MenuRows';
+import { MenuListRow, RowSeparator, rowSizes } from './MenuRows';
 import { PickupAt } from './PickupAt';
 import { RewardsPill, showsRewards } from './RewardsPill';
 
@@ -358,18 +366,16 @@ export default function Bin({ navigation, route }: BinProps) {
   useEffect(() => {
     if (rowsShown) void preloadScreensAfterRows();
   }, [rowsShown]);
+  // `onRow` changes with every step of browsing; the rows get one handler
+  // that never changes and reaches the current one.
+  const currentOnRow = useRef(onRow);
+  useLayoutEffect(() => {
+    currentOnRow.current = onRow;
+  });
+  const pressRow = useCallback((row: Row) => currentOnRow.current(row), []);
   const renderRow = useCallback<ListRenderItem<Row>>(
-    ({ item: row }) => {
-      const press = () => onRow(row);
-      if (row.kind === 'top') {
-        return <TopCategoryRow category={row.category} onPress={press} sizes={sizes} />;
-      }
-      if (row.kind === 'child') {
-        return <ChildCategoryRow child={row.child} onPress={press} sizes={sizes} />;
-      }
-      return <ItemRow item={row.item} onPress={press} sizes={sizes} />;
-    },
-    [onRow, sizes],
+    ({ item: row }) => <MenuListRow row={row} onRow={pressRow} sizes={sizes} />,
+    [pressRow, sizes],
   );
 
   const specials = specialsCategory(ctx);

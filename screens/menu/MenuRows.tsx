@@ -1,11 +1,12 @@
 // The rows of the menu tab's lists: top categories, child categories and
 // items. Memoised; sizes follow the screen's size class.
-import { memo, useId } from 'react';
+import { memo, useCallback, useId } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor, getDp } from '../../common';
 import { Text, webLabelledBy } from '../../common/component';
 import { menuRowName, menuRowSub } from '../../editions/colorChains';
+import type { Row } from './binLogic';
 import type { ChildCategory, Item, MenuCategory } from './menuRecords';
 import { imageAddress, proxiedImageUrl } from './menuImage';
 
@@ -145,6 +146,30 @@ export const ItemRow = memo(function ItemRow({ item, onPress, sizes }: RowBase &
       {photo ? <Photo uri={photo} size={sizes.photo} /> : null}
     </Pressable>
   );
+});
+
+/**
+ * One row of the menu tab's list. Its props stay the same while the list
+ * scrolls (the row, a press handler that never changes, the sizes), so the
+ * list's re-renders pass it by.
+ */
+export const MenuListRow = memo(function MenuListRow({
+  row,
+  onRow,
+  sizes,
+}: {
+  row: Row;
+  onRow: (row: Row) => void;
+  sizes: RowSizes;
+}) {
+  const press = useCallback(() => onRow(row), [onRow, row]);
+  if (row.kind === 'top') {
+    return <TopCategoryRow category={row.category} onPress={press} sizes={sizes} />;
+  }
+  if (row.kind === 'child') {
+    return <ChildCategoryRow child={row.child} onPress={press} sizes={sizes} />;
+  }
+  return <ItemRow item={row.item} onPress={press} sizes={sizes} />;
 });
 
 // The page joins a row's texts without a space; the space keeps the row's
