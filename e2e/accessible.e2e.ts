@@ -23,10 +23,10 @@ async function press(page: Page, label: string): Promise<void> {
 async function visitFinder(page: Page, audit: Audit, row: number): Promise<void> {
   await shown(page, 'Pickup Location', 30000);
   await shown(page, /Places near you/);
-  await audit.screen('store list');
+  await audit.screen('store list', 'Pickup Location');
   await page.getByRole('tab', { name: 'Map' }).click();
   await page.getByTestId('store-map').waitFor();
-  await audit.screen('map');
+  await audit.screen('map', 'Pickup Location');
   await page.getByRole('tab', { name: 'List' }).click();
   if (row > 0) await page.getByRole('radio').nth(row).click();
   await page.getByRole('button', { name: /Order/ }).first().click();
@@ -41,13 +41,13 @@ async function visitMenu(
   required: [group: string, option: string] | null,
 ) {
   await waitForMenu(page);
-  await audit.screen('menu');
+  await audit.screen('menu', 'Menu');
   for (const [i, step] of path.entries()) {
     await press(page, step);
     if (i < path.length - 1) await audit.screen(`category ${step}`);
   }
   await page.getByRole('heading', { name: path[path.length - 1] }).waitFor({ timeout: 8000 });
-  await audit.screen('item details');
+  await audit.screen('item details', 'Item details');
   if (required) {
     await press(page, 'Add to Cart');
     await shown(page, /^Please choose/);
@@ -62,10 +62,10 @@ async function visitMenu(
 async function visitAccount(page: Page, audit: Audit): Promise<void> {
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: 8000 });
-  await audit.screen('sign-in');
+  await audit.screen('sign-in', 'Sign In');
   await page.getByRole('link', { name: 'Create an account' }).click();
   await page.getByTestId('register-screen').waitFor({ state: 'visible', timeout: 8000 });
-  await audit.screen('sign-up');
+  await audit.screen('sign-up', 'Create an account');
   await page.getByRole('link', { name: 'Already have an account? Sign in' }).click();
   await page.getByTestId('register-screen').waitFor({ state: 'detached', timeout: 8000 });
   await submitSignIn(page);
@@ -74,7 +74,7 @@ async function visitAccount(page: Page, audit: Audit): Promise<void> {
   await audit.screen('signed-in message');
   await page.getByTestId('alert-okay').first().click();
   await shown(page, 'Payment Methods');
-  await audit.screen('account');
+  await audit.screen('account', 'Account');
   // Each sheet is a named dialog that Escape closes.
   for (const [button, sheet, name] of [
     ['Update profile', 'profile-sheet', 'Your profile'],
@@ -91,24 +91,24 @@ async function visitAccount(page: Page, audit: Audit): Promise<void> {
     .locator('[data-testid="history-list"], [data-testid="message-view"]')
     .first()
     .waitFor({ state: 'visible', timeout: 15000 });
-  await audit.screen('previous orders');
+  await audit.screen('previous orders', 'Orders');
 }
 
 async function visitOrder(page: Page, audit: Audit): Promise<void> {
   await page.getByTestId('tab-Cart').click();
   await page.getByTestId('cart-checkout').waitFor({ state: 'visible', timeout: 8000 });
-  await audit.screen('cart');
+  await audit.screen('cart', 'Cart');
   await page.getByTestId('cart-checkout').click();
   await page.getByTestId('checkout-place-order').waitFor({ state: 'visible', timeout: 10000 });
-  await audit.screen('checkout');
+  await audit.screen('checkout', 'Checkout');
   await page.getByTestId('checkout-place-order').click();
   await page.getByTestId('receipt-title').waitFor({ state: 'visible', timeout: 10000 });
-  await audit.screen('receipt');
+  await audit.screen('receipt', 'Receipt');
   await page.getByTestId('receipt-close').click();
   await page.getByTestId('tab-Bin').click();
   await page.getByTestId('rewards-pill').click();
   await page.getByTestId('rewards-page').first().waitFor({ state: 'visible', timeout: 10000 });
-  await audit.screen('rewards');
+  await audit.screen('rewards', 'Rewards');
 }
 
 const PLAIN_ITEM = ['Coffee', 'Espresso Drinks', 'Caffe Latte'];

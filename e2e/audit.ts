@@ -29,11 +29,26 @@ export async function auditPage(page: Page, screen: string): Promise<Finding[]> 
 /** Collects each screen's findings and fails once, at the end, on the blocking ones. */
 export function auditor(page: Page, family: string) {
   const findings: Finding[] = [];
+  const structure: string[] = [];
   return {
-    async screen(name: string): Promise<void> {
+    /** Judges the screen; `title` is what the page's title must start with. */
+    async screen(name: string, title?: string): Promise<void> {
       // Let slides and fades settle, as a reader would meet the screen.
       await page.waitForTimeout(400);
       findings.push(...(await auditPage(page, name)));
+      const shown = await page.evaluate(() => ({
+        title: document.title,
+        headings: [...document.querySelectorAll('h1')]
+          .filter((h) => h.checkVisibility({ visibilityProperty: true }))
+          .map((h) => (h.textContent ?? '').trim()),
+      }));
+      // axe asks for a level-1 heading; a screen should have exactly one.
+      if (shown.headings.length !== 1) {
+        structure.push(`${name}: level-1 headings [${shown.headings.join(' | ')}]`);
+      }
+      if (!shown.title.includes(' · ') || (title && !shown.title.startsWith(`${title} · `))) {
+        structure.push(`${name}: the page is titled "${shown.title}"`);
+      }
     },
     findings,
     done(): void {
@@ -47,6 +62,7 @@ export function auditor(page: Page, family: string) {
         console.log(`     ${f.impact} ${f.screen}: ${f.rule} (${f.targets.length}) ${f.help}`);
       }
       const blocking = findings.filter((f) => BLOCKING.has(f.impact));
+      if (structure.length) throw new Error(structure.join('\n'));
       if (blocking.length) {
         throw new Error(
           blocking

@@ -41,7 +41,7 @@ test('signed out, the favourites tab shows its hint and asks nothing', async ({ 
   });
   await waitForMenu(page);
   await page.getByTestId('tab-favourite').click();
-  await visibleText(page, 'Favorites');
+  await expect(page.getByRole('heading', { name: 'Favorites', exact: true })).toBeVisible();
   await visibleText(page, EMPTY_HINT);
   expect(asked, 'favourites asked for without a sign-in').toEqual([]);
 });

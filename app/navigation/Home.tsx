@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useMemo, useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { Platform, View, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertCustom } from '../../common/component/AlertCustom';
@@ -46,7 +47,12 @@ function withHomeParams<T extends TabRouteName>(Screen: ComponentType<TabScreenC
       () => ({ ...props.route, params: { ...homeParams, ...own } }),
       [props.route, homeParams, own],
     ) as TabScreenProps<T>['route'];
-    return <Screen {...props} {...home} route={route} />;
+    const focused = useIsFocused();
+    const screen = <Screen {...props} {...home} route={route} />;
+    if (Platform.OS !== 'web') return screen;
+    // In the browser the tabs shown before stay on the page behind this one:
+    // hidden, the Tab key and screen readers pass them by.
+    return <View style={[styles.fill, !focused && styles.hidden]}>{screen}</View>;
   }
   TabScreen.displayName = `Tab(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return TabScreen;
@@ -163,4 +169,4 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });

@@ -414,30 +414,36 @@ export default function Bin({ navigation, route }: BinProps) {
     );
   } else if (atTop) {
     bar = (
-      <View style={styles.tabs} role="tablist">
-        {MENU_TAB_LABELS.map(({ tab, label }) => {
-          const selected = browse.selectedTab === tab;
-          const onPress = () => setBrowse(pressTab(browse, tab, ctx));
-          return (
-            <Pressable
-              key={label}
-              onPress={onPress}
-              style={styles.tab}
-              accessibilityLabel={label}
-              {...choiceProps('tab', selected)}
-            >
-              <Text
-                style={[styles.tabText, { color: textColor }, selected && styles.tabTextSelected]}
+      <>
+        {/* The menu's top shows no title of its own; screen readers still meet one. */}
+        <Text role="heading" aria-level={1} style={[styles.unseen, { color: textColor }]}>
+          Menu
+        </Text>
+        <View style={styles.tabs} role="tablist">
+          {MENU_TAB_LABELS.map(({ tab, label }) => {
+            const selected = browse.selectedTab === tab;
+            const onPress = () => setBrowse(pressTab(browse, tab, ctx));
+            return (
+              <Pressable
+                key={label}
+                onPress={onPress}
+                style={styles.tab}
+                accessibilityLabel={label}
+                {...choiceProps('tab', selected)}
               >
-                {label}
-              </Text>
-              <View
-                style={[styles.tabBar, { backgroundColor: selected ? accent : 'transparent' }]}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+                <Text
+                  style={[styles.tabText, { color: textColor }, selected && styles.tabTextSelected]}
+                >
+                  {label}
+                </Text>
+                <View
+                  style={[styles.tabBar, { backgroundColor: selected ? accent : 'transparent' }]}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </>
     );
   } else {
     bar = (
@@ -454,7 +460,12 @@ export default function Bin({ navigation, route }: BinProps) {
           </Text>
         </Pressable>
         <Glyph name="chevron-right" size={18} color={pathColor} style={styles.crumbArrow} />
-        <Text numberOfLines={1} style={[styles.crumbText, styles.crumbLast, { color: pathColor }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.crumbText, styles.crumbLast, { color: pathColor }]}
+          role="heading"
+          aria-level={1}
+        >
           {crumbs?.second}
         </Text>
       </View>
@@ -680,6 +691,7 @@ const styles = StyleSheet.create({
   },
   barMain: { flex: 1 },
   tabs: { flexDirection: 'row' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   tab: { marginRight: 22, paddingVertical: 6 },
   tabText: { fontSize: 17, fontFamily: 'inter-regular' },
   tabTextSelected: { fontWeight: 'bold', fontFamily: 'inter-Bold' },

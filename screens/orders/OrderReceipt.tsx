@@ -308,7 +308,12 @@ export function ReceiptDetails({
       <View style={[styles.done, { borderColor: accent }]} testID="receipt-done">
         <Text style={[styles.doneMark, { color: accent }]}>✓</Text>
       </View>
-      <Text style={[styles.title, { color: receiptTitle(getColor) }]} testID="receipt-title">
+      <Text
+        style={[styles.title, { color: receiptTitle(getColor) }]}
+        role="heading"
+        aria-level={1}
+        testID="receipt-title"
+      >
         {receiptTitleText(order)}
       </Text>
       <View style={bandStyle}>
