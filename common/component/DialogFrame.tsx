@@ -83,7 +83,6 @@ export function DialogFrame({ visible, title, message, buttons, onBack, testID }
                 >
                   <Text
                     style={[styles.buttonText, { color: button.primary ? '#FFFFFF' : '#3A3F47' }]}
-                    numberOfLines={1}
                   >
                     {button.text}
                   </Text>
@@ -133,15 +132,21 @@ const styles = StyleSheet.create({
     color: '#4A4F57',
     textAlign: 'center',
   },
+  // A long label ("Check my orders") gets the room it needs: buttons size to
+  // their labels, share a row while they fit and wrap when they do not.
   buttons: {
     flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 10,
     marginTop: 22,
   },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     minHeight: 44,
+    paddingVertical: 8,
     borderRadius: 22,
     borderWidth: 1,
     alignItems: 'center',
@@ -151,6 +156,7 @@ const styles = StyleSheet.create({
   buttonText: {
     fontFamily: 'inter-semiBold',
     fontSize: 15,
+    textAlign: 'center',
   },
   pressed: { opacity: 0.8 },
 });

@@ -28,6 +28,11 @@ describe('AlertCustom', () => {
     expect(screen.getByText('Store is closed')).toBeTruthy();
   });
 
+  test('a long button label is never cut to one line', () => {
+    render(<AlertCustom visible message="It may have gone through." okayText="Check my orders" />);
+    expect(screen.getByText('Check my orders').props.numberOfLines).toBeUndefined();
+  });
+
   test('without button texts it shows the message and no button', () => {
     render(<AlertCustom visible message="Please wait" />);
     expect(screen.getByText('Please wait')).toBeTruthy();

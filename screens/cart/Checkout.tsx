@@ -543,7 +543,7 @@ export default function Checkout({ route, navigation }: Props) {
               accessibilityLabel="Add a card"
               testID="checkout-add-card"
             >
-              <Text style={[styles.link, { color: accent }]}>＋ Add a card</Text>
+              <Text style={[styles.link, { color: accent }]}>+ Add a card</Text>
             </Pressable>
           </View>
         ) : null}

@@ -68,6 +68,7 @@ import {
   pressTab,
   pressTopCategory,
   rowsFor,
+  searchEmptyText,
   searchEnabled,
   searchResultCatId,
   showsSpecialsBanner,
@@ -488,6 +489,13 @@ export default function Bin({ navigation, route }: BinProps) {
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         testID="menu-list"
+        ListEmptyComponent={
+          searchEmptyText(browse) ? (
+            <Text style={[styles.noHits, { color: textColor }]} testID="menu-search-empty">
+              {searchEmptyText(browse)}
+            </Text>
+          ) : null
+        }
       />
     );
   } else if (browse.selectedTab === MenuTabs.FAVORITES) {
@@ -647,6 +655,7 @@ function currentToken(): string | null {
 }
 
 const styles = StyleSheet.create({
+  noHits: { textAlign: 'center', fontSize: 15, marginTop: 24, paddingHorizontal: 24 },
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerContent: { paddingHorizontal: 24 },

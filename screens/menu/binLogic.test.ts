@@ -16,6 +16,7 @@ import {
   pressTab,
   pressTopCategory,
   rowsFor,
+  searchEmptyText,
   searchMenu,
   searchResultCatId,
   showsSpecialsBanner,
@@ -301,4 +302,11 @@ test.each([
 ])('%s', (_case, child, shown) => {
   const state: BrowseState = { ...start(square), selectedMenu: 'c1', selectedSubMenu: child };
   expect(level(state)).toBe(shown);
+});
+
+test('a search that finds nothing says so; one that finds something, or none typed, says nothing', () => {
+  const open = openSearch(start(plain));
+  expect(searchEmptyText(changeSearch(open, plain, 'zzz'))).toBe('No items match your search.');
+  expect(searchEmptyText(changeSearch(open, plain, 'latte'))).toBeNull();
+  expect(searchEmptyText(open)).toBeNull();
 });

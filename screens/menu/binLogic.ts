@@ -389,6 +389,13 @@ export const searchEnabled = (state: BrowseState) =>
 export const showsSearchResults = (state: BrowseState) =>
   searchEnabled(state) && state.showSearch && state.filterValue !== '';
 
+export const NO_SEARCH_HITS = 'No items match your search.';
+
+/** What the list says when a search finds nothing; null otherwise. */
+export function searchEmptyText(state: BrowseState): string | null {
+  return showsSearchResults(state) && state.searchedItems.length === 0 ? NO_SEARCH_HITS : null;
+}
+
 // ---- what the panel shows -------------------------------------------------------
 
 export type Row =

@@ -430,7 +430,7 @@ export function DeliveryDetails({
             accessibilityLabel="Add Address"
             testID="add-address-link"
           >
-            <Text style={[styles.link, { color: c.text }]}>＋ Add Address</Text>
+            <Text style={[styles.link, { color: c.text }]}>+ Add Address</Text>
           </Pressable>
         ) : null}
       </View>
