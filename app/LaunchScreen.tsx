@@ -9,7 +9,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   clear,
@@ -25,7 +24,17 @@ import * as updates from '../platform/updates';
 import { getCart, getUserProfile, isLatestVersion, login } from '../service';
 import { describeFailure } from '../service/core';
 import { reportCaughtFailure } from '../service/reporting/labels';
-import { saveCart, setToken, setUserDetail, type AppDispatch, type RootState } from '../store';
+import {
+  type AppDispatch,
+  saveCart,
+  selectCommonConfig,
+  selectConfig,
+  selectTheme,
+  setToken,
+  setUserDetail,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import SpalshBG from './SpalshBG';
 import { type LaunchDeps, type LaunchRoute, runLaunch } from './launch';
 import type { RootScreenProps } from './navigation/types';
@@ -74,10 +83,10 @@ function Spinner() {
 
 /** The first route: shows the splash while the launch flow decides where to go. */
 export default function LaunchScreen({ navigation }: RootScreenProps<'LaunchScreen'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const theme = useSelector((state: RootState) => state.configState.theme);
-  const commonConfig = useSelector((state: RootState) => state.configState.commonConfig);
-  const config = useSelector((state: RootState) => state.configState.config);
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector(selectTheme);
+  const commonConfig = useAppSelector(selectCommonConfig);
+  const config = useAppSelector(selectConfig);
   const window = useWindowDimensions();
 
   useEffect(() => {

@@ -1,12 +1,14 @@
 // The one store of the app and its action vocabulary. Imports nothing outside
-// store/, so the root container, services and the fetch interceptor can reach
-// the instance without import cycles.
+// store/ (but react-redux for the hooks), so the root container, services and
+// the fetch interceptor can reach the instance without import cycles. Screens
+// read through the typed hooks and selectors instead of the instance.
 import { makeStore } from './makeStore';
 
 export const store = makeStore();
 
-export type RootState = ReturnType<typeof store.getState>;
-export type AppDispatch = typeof store.dispatch;
+export type { RootState, AppDispatch, AppStore } from './makeStore';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export * from './selectors';
 
 export { actionTypes, storeKeys, userActions, NOT_AVAILABLE } from './tables';
 export { ORDER_TYPE, type OrderType } from './orderType';

@@ -28,3 +28,7 @@ export function makeStore() {
     devTools: false,
   });
 }
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

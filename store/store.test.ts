@@ -97,7 +97,7 @@ describe('the middleware slot', () => {
   });
 });
 
-test('the store modules import nothing outside store/ but the state library', () => {
+test('the store modules import nothing outside store/ but the state library and its React binding', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const fs = require('fs');
   const path = require('path');
@@ -113,7 +113,7 @@ test('the store modules import nothing outside store/ but the state library', ()
     for (const specifier of specifiers) {
       expect([name, specifier]).toEqual([
         name,
-        expect.stringMatching(/^(\.\/[\w]+|@reduxjs\/toolkit)$/),
+        expect.stringMatching(/^(\.\/[\w]+|@reduxjs\/toolkit|react-redux)$/),
       ]);
     }
   }

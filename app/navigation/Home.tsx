@@ -2,15 +2,19 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useMemo, useState } from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertCustom } from '../../common/component/AlertCustom';
 import Bin from '../../screens/menu/Bin';
-import { resetMenu as resetMenuAction, type RootState } from '../../store';
+import {
+  resetMenu as resetMenuAction,
+  selectLineCount,
+  selectToken,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
 import { tabBackBehavior, tabRouter } from './linking';
 import { navigate } from './navigate';
-import { selectLineCount } from '../../screens/cart/CartBadge';
 import { TabIcon, tabAccessibilityLabel, tabBarStyle } from './tabBar';
 import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
 import type {
@@ -80,9 +84,9 @@ function icon(route: TabRouteName) {
 
 /** The main stack's first route: the five tabs and the message dialog over them. */
 export default function Home({ route }: MainScreenProps<'Home'>) {
-  const token = useSelector((state: RootState) => state.userReducer.token);
-  const cartLines = useSelector(selectLineCount);
-  const dispatch = useDispatch();
+  const token = useAppSelector(selectToken);
+  const cartLines = useAppSelector(selectLineCount);
+  const dispatch = useAppDispatch();
   const [showDialog, setShowDialog] = useState(false);
   const [message, setMessageText] = useState('');
 

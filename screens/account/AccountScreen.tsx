@@ -10,7 +10,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import {
@@ -38,10 +37,18 @@ import {
 import { failureMessage } from '../../service/failures';
 import {
   saveAddresses,
+  type SavedAddress,
+  selectMerchant,
+  selectPaymentModes,
+  selectPoints,
+  selectReloadAccount,
+  selectSavedAddresses,
+  selectToken,
+  selectUserData,
   setToken,
   setUserDetail,
-  type RootState,
-  type SavedAddress,
+  useAppDispatch,
+  useAppSelector,
   type UserDetails,
 } from '../../store';
 import {
@@ -94,9 +101,14 @@ interface Dialog {
 }
 
 export default function AccountScreen({ navigation, route }: AccountScreenProps) {
-  const dispatch = useDispatch();
-  const user = useSelector((s: RootState) => s.userReducer);
-  const { token, userData, savedAddress, paymentModes, points, reloadAccount, merchant } = user;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const userData = useAppSelector(selectUserData);
+  const savedAddress = useAppSelector(selectSavedAddresses);
+  const paymentModes = useAppSelector(selectPaymentModes);
+  const points = useAppSelector(selectPoints);
+  const reloadAccount = useAppSelector(selectReloadAccount);
+  const merchant = useAppSelector(selectMerchant);
   const params = (route?.params ?? {}) as AccountParams;
   const redirect = params.redirect;
 

@@ -12,7 +12,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getAccountJSON } from '../../common';
@@ -25,7 +24,13 @@ import {
   choiceProps,
 } from '../../common/component';
 import { addAddress, removeAddress } from '../../service';
-import { setUserDetail, type RootState } from '../../store';
+import {
+  selectSavedAddresses,
+  selectToken,
+  setUserDetail,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import {
   ADDRESS_KINDS,
   AddressType,
@@ -49,14 +54,13 @@ export { AddressType, type SavedAddress } from './forms/address';
 const SUCCESS_DIALOG_DELAY_MS = 100;
 const EMPTY: AddressFields = { street: '', apt: '', city: '', state: null, zipcode: '' };
 const STATE_KEYS = stateKeys();
+const NO_ADDRESSES: SavedAddress[] = [];
 
 export default function AddAddress({ navigation, route }: MainScreenProps<'AddAddress'>) {
   const callback = route.params?.callback;
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const saved = useSelector(
-    (s: RootState) => (s.userReducer.savedAddress ?? []) as unknown as SavedAddress[],
-  );
-  const dispatch = useDispatch();
+  const token = useAppSelector(selectToken);
+  const saved = (useAppSelector(selectSavedAddresses) ?? NO_ADDRESSES) as unknown as SavedAddress[];
+  const dispatch = useAppDispatch();
 
   const form = useForm<AddressFields>(EMPTY, addressError);
   const [kind, setKind] = useState<AddressKind>(AddressType.HOME);

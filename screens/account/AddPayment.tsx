@@ -2,12 +2,11 @@
 // keeps it; the account page shows it once the profile is refreshed.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getAccountJSON, getConfig, isNotNullString } from '../../common';
 import { addPayment, getUserProfile, type ApiBody } from '../../service';
 import { isFailureRecord } from '../../service/handler';
-import { setUserDetail, type AppDispatch, type RootState } from '../../store';
+import { selectToken, setUserDetail, useAppDispatch, useAppSelector } from '../../store';
 import { Field, FormButton, FormPage, failureText, formStyles } from './account/FormParts';
 import { useInFlight } from './account/useInFlight';
 import { expiryPassed, luhnValid } from './forms/cardRules';
@@ -45,8 +44,8 @@ export function cardFormError(card: CardForm, today: Date = new Date()): string 
 }
 
 export default function AddPayment({ navigation }: AddPaymentProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const token = useSelector((s: RootState) => s.userReducer.token);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
   const [card, setCard] = useState<CardForm>({
     name: '',
     number: '',

@@ -1,12 +1,11 @@
 // Adds one vehicle (make, model, colour) to the account; after a save the
 // opener's callbacks run and the form goes back.
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { AlertCustom, ProgressView, ScreenHeader, Text } from '../../common/component';
 import { addVehicle } from '../../service';
-import type { RootState } from '../../store';
+import { selectToken, useAppSelector } from '../../store';
 import { AccentButton, AccentInput } from './account/FormParts';
 import { formHeading, formPanel } from './forms/colors';
 import { vehicleDecision } from './forms/replies';
@@ -18,7 +17,7 @@ const EMPTY: VehicleFields = { make: '', model: '', color: '' };
 export default function AddVehicle({ navigation, route }: MainScreenProps<'AddVehicle'>) {
   const onReload = route.params?.onReload;
   const getVehicle = route.params?.getVehicle;
-  const token = useSelector((s: RootState) => s.userReducer.token);
+  const token = useAppSelector(selectToken);
   const form = useForm<VehicleFields>(EMPTY, vehicleError);
   const { busy, dialog, show, okay, send } = useScreenRequest();
 

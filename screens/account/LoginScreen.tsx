@@ -3,7 +3,6 @@
 // token and the customer, and returns to where the customer came from.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import { CART } from '../../common';
@@ -11,7 +10,7 @@ import { Text } from '../../common/component';
 import { socialSignIn, type SocialKind } from '../../platform/socialSignIn';
 import { appleSignIn, facebookSignIn, googleSignIn, login, type ApiReply } from '../../service';
 import { SESSION_ENDED_TEXT } from '../../service/session';
-import type { AppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
 import { needsPhoneVerification, signInInputError, signInOutcome } from './account/accountLogic';
 import {
   Field,
@@ -55,7 +54,7 @@ const SOCIAL_CALLS: Record<SocialKind, (token: string, key: string) => Promise<A
 };
 
 export default function LoginScreen({ navigation, route }: LoginScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const colors = formColors();
   const [email, setEmail] = useState('');

@@ -1,14 +1,13 @@
 // Registration: a new customer signs up and is signed in at once.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import { formatPhoneNumber, getConfig } from '../../common';
 import { Text } from '../../common/component';
 import { PASSWORD_RULE_TEXT } from '../../common/passwordRule';
 import { signup } from '../../service';
-import type { AppDispatch } from '../../store';
+import { useAppDispatch } from '../../store';
 import {
   needsPhoneVerification,
   phoneDigits,
@@ -34,7 +33,7 @@ export interface RegisterScreenProps {
 }
 
 export default function RegisterScreen({ navigation }: RegisterScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [values, setValues] = useState<RegisterValues>({
     firstName: '',
     lastName: '',

@@ -11,7 +11,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { RootScreenProps } from '../../app/navigation/types';
@@ -26,7 +25,7 @@ import {
   rewardsPlaceOrder,
 } from '../../editions';
 import { getRewardsData, getUserProfile } from '../../service';
-import type { RootState } from '../../store';
+import { selectProfile, selectToken, useAppSelector } from '../../store';
 import { RewardItem } from './forms/RewardItem';
 import {
   ORDER_CHOICES,
@@ -49,10 +48,9 @@ const flagOn = (value: unknown) =>
   value === true || value === 1 || value === '1' || value === 'true';
 
 export default function Rewards({ navigation }: RootScreenProps<'Rewards'>) {
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const profile = useSelector(
-    (s: RootState) => (s.userReducer as { profile?: unknown }).profile,
-  ) as (Record<string, unknown> & { points?: unknown }) | null | undefined;
+  const token = useAppSelector(selectToken);
+  const profile = useAppSelector(selectProfile) as
+    (Record<string, unknown> & { points?: unknown }) | null | undefined;
   const mounted = useMounted();
   const { width } = useWindowDimensions();
 

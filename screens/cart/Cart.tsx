@@ -10,7 +10,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { CART, getColor, getConfig, getDp } from '../../common';
@@ -26,7 +25,17 @@ import {
   removeFav,
   saveSquareFavorite,
 } from '../../service';
-import { reloadFav, setToken, store, type RootState } from '../../store';
+import {
+  reloadFav,
+  selectCart,
+  selectMerchant,
+  selectSelectedLocation,
+  selectToken,
+  setToken,
+  store,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { PickupAt } from '../menu/PickupAt';
 import type { Merchant } from '../stores/merchant';
 import { toggleFavorite } from './cartFavorite';
@@ -76,15 +85,15 @@ const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
 type Go = (route: string, params?: object) => void;
 
 export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
-  const dispatch = useDispatch();
-  const cartState = useSelector((s: RootState) => s.userReducer.cart);
+  const dispatch = useAppDispatch();
+  const cartState = useAppSelector(selectCart);
   const cart = useMemo(
     () => (Array.isArray(cartState) ? (cartState as CartItem[]) : []),
     [cartState],
   );
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const selectedLocation = useSelector((s: RootState) => s.userReducer.selectedLocation);
-  const chosen = useSelector((s: RootState) => s.userReducer.merchant) as Merchant | null;
+  const token = useAppSelector(selectToken);
+  const selectedLocation = useAppSelector(selectSelectedLocation);
+  const chosen = useAppSelector(selectMerchant) as Merchant | null;
 
   const [confirm, setConfirm] = useState<{ clear: boolean; remove: boolean; index: number }>({
     clear: false,

@@ -1,17 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Text } from '../../common/component/Text';
-import type { RootState } from '../../store';
-
-export const selectLineCount = (state: RootState): number => {
-  const cart = state.userReducer.cart;
-  return Array.isArray(cart) ? cart.length : 0;
-};
+import { selectLineCount, useAppSelector } from '../../store';
 
 /** The number of cart lines (not the sum of quantities) over the cart tab's icon. */
 export default function CartBadge() {
-  const count = useSelector(selectLineCount);
+  const count = useAppSelector(selectLineCount);
   if (count === 0) return null;
   return (
     // The Cart tab's own name says the count.

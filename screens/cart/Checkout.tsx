@@ -2,7 +2,6 @@
 // the confirmation that places the order and opens its receipt.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { goBack, navigate, replace } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
@@ -10,7 +9,13 @@ import { formatMoney, getColor, getConfig, pickupTypeFormat } from '../../common
 import { AlertCustom, ProgressView, ScreenHeader, Text, choiceProps } from '../../common/component';
 import { randomKey } from '../../platform/randomKey';
 import { applyPromoCode, confirmCheckout, createCart } from '../../service';
-import { ORDER_TYPE, type RootState } from '../../store';
+import {
+  ORDER_TYPE,
+  selectPaymentModes,
+  selectSavedAddresses,
+  selectToken,
+  useAppSelector,
+} from '../../store';
 import { cardExpired } from '../account/account/accountLogic';
 import {
   checkoutKey,
@@ -92,10 +97,9 @@ function firstAddressId(list: SavedAddress[]): Id | null {
 
 export default function Checkout({ route, navigation }: Props) {
   const params = (route.params ?? {}) as Partial<CheckoutParams> & Record<string, unknown>;
-  const storeToken = useSelector((s: RootState) => s.userReducer.token);
-  const storeCards = useSelector((s: RootState) => s.userReducer.paymentModes) as unknown as
-    SavedCard[] | undefined;
-  const storeAddresses = useSelector((s: RootState) => s.userReducer.savedAddress) as unknown as
+  const storeToken = useAppSelector(selectToken);
+  const storeCards = useAppSelector(selectPaymentModes) as unknown as SavedCard[] | undefined;
+  const storeAddresses = useAppSelector(selectSavedAddresses) as unknown as
     SavedAddress[] | undefined;
 
   // The store's token, not the one the screen opened with: after a lost

@@ -24,7 +24,6 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { preloadScreensAfterRows } from '../../app/navigation/lazyScreen';
 import { FavoritesScreen, History } from '../../app/navigation/lazyScreens';
@@ -43,7 +42,21 @@ import {
 import { menuPathText } from '../../editions/colorChains';
 import { SavedData, getCart } from '../../service';
 import { reportCaughtFailure } from '../../service/reporting/labels';
-import { resetMenu, saveCart, setItem, store, type RootState } from '../../store';
+import {
+  resetMenu,
+  saveCart,
+  selectDidResetMenu,
+  selectMerchant,
+  selectProductItemId,
+  selectSelectedLocation,
+  selectShowItem,
+  selectToken,
+  selectUserData,
+  setItem,
+  store,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { closedMessage, type Merchant as StoreMerchant } from '../stores/merchant';
 import { parseCart } from '../cart/linePrice';
 import {
@@ -134,15 +147,15 @@ async function readHeaderKeys(storage: MenuStorage): Promise<HeaderBackgroundSta
 }
 
 export default function Bin({ navigation, route }: BinProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const merchant = useSelector((s: RootState) => s.userReducer.merchant);
-  const selectedLocation = useSelector((s: RootState) => s.userReducer.selectedLocation);
-  const didResetMenu = useSelector((s: RootState) => s.userReducer.didResetMenu);
-  const userData = useSelector((s: RootState) => s.userReducer.userData);
-  const showItem = useSelector((s: RootState) => s.product.showItem);
-  const itemId = useSelector((s: RootState) => s.product.itemId);
+  const token = useAppSelector(selectToken);
+  const merchant = useAppSelector(selectMerchant);
+  const selectedLocation = useAppSelector(selectSelectedLocation);
+  const didResetMenu = useAppSelector(selectDidResetMenu);
+  const userData = useAppSelector(selectUserData);
+  const showItem = useAppSelector(selectShowItem);
+  const itemId = useAppSelector(selectProductItemId);
 
   const [load, setLoad] = useState<MenuLoadState>(initialMenuLoadState);
   const [browse, setBrowse] = useState<BrowseState>(initialBrowseState);

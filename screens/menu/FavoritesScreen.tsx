@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useHome } from '../../app/navigation/homeContext';
 import { navigate } from '../../app/navigation/navigate';
@@ -28,7 +27,15 @@ import {
   removeFav,
   type ApiReply,
 } from '../../service';
-import { saveFav, store, type RootState } from '../../store';
+import {
+  saveFav,
+  selectFavorites,
+  selectReloadFav,
+  selectToken,
+  store,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { appendCartLines, clearFavoriteLinks, reloadCart } from '../cart/cartLine';
 import { favoriteColors } from './favorites/favoriteColors';
 import { FavoriteList } from './favorites/FavoriteList';
@@ -195,11 +202,11 @@ export default function FavoritesScreen({
   tabStyle,
   underConstruction,
 }: FavoritesScreenProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const home = useHome();
-  const token = useSelector((state: RootState) => state.userReducer.token);
-  const favorites = useSelector((state: RootState) => state.userReducer.favorites);
-  const reloadFavFlag = useSelector((state: RootState) => state.userReducer.reloadFav);
+  const token = useAppSelector(selectToken);
+  const favorites = useAppSelector(selectFavorites);
+  const reloadFavFlag = useAppSelector(selectReloadFav);
   const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);

@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig } from '../../common';
@@ -19,7 +18,15 @@ import { AlertCustom, ScreenHeader, Text, TextInput } from '../../common/compone
 import { colorChain } from '../../editions';
 import { SavedData, getItemDetail, menuService } from '../../service';
 import { describeFailure } from '../../service/core';
-import { hideItem, type RootState } from '../../store';
+import {
+  hideItem,
+  selectAddOnLoading,
+  selectMenuItem,
+  selectProductItemId,
+  selectToken,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { appendCartLines, lineTotal, replaceCartLine } from '../cart/cartLine';
 import { UNAVAILABLE_MESSAGE } from '../stores/merchant';
 import type { Item } from './menuRecords';
@@ -55,13 +62,13 @@ export const requiredMessage = (groups: string[]) =>
 type Dialog = { message: string; onOkay?: () => void } | null;
 
 export default function ProductDetails({ navigation, route }: MainScreenProps<'ProductDetails'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isSquare = Boolean(getConfig({ IS_SQUARE: '' }));
   const isKv = Boolean(getConfig({ IS_KV: '' }));
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const productItemId = useSelector((s: RootState) => s.product.itemId);
-  const squareItem = useSelector((s: RootState) => s.menu.item) as Item | null;
-  const addOnLoading = useSelector((s: RootState) => s.loader.isAddOnnLoading);
+  const token = useAppSelector(selectToken);
+  const productItemId = useAppSelector(selectProductItemId);
+  const squareItem = useAppSelector(selectMenuItem) as Item | null;
+  const addOnLoading = useAppSelector(selectAddOnLoading);
 
   // The parameters are read once: the screen keeps its own choices after that.
   const [request] = useState(() => readParams(route.params, productItemId));

@@ -10,7 +10,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import { getColor, getConfig } from '../../common';
@@ -25,7 +24,16 @@ import {
 import { EditionBackgrounds, historyLoginText } from '../../editions';
 import { createCart, getOrderHistory } from '../../service';
 import { failureMessage } from '../../service/failures';
-import { saveHis, type RootState } from '../../store';
+import {
+  saveHis,
+  selectCart,
+  selectFirstName,
+  selectGiftCards,
+  selectHistory,
+  selectToken,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import type { CheckoutParams } from '../cart/checkoutGate';
 import { appendCartLines, clearCart as emptyCart, type CartItem } from '../cart/cartLine';
 import {
@@ -142,12 +150,12 @@ function useHostFocus(navigation: FocusSource | undefined): boolean {
 }
 
 export default function History({ navigation, isTab, tabStyle, openLoader }: HistoryProps) {
-  const dispatch = useDispatch();
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const history = useSelector((s: RootState) => s.userReducer.history) as Order[] | null;
-  const firstName = useSelector((s: RootState) => s.userReducer.userData?.firstName);
-  const giftCards = useSelector((s: RootState) => s.userReducer.giftCards);
-  const cart = useSelector((s: RootState) => s.userReducer.cart);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const history = useAppSelector(selectHistory) as Order[] | null;
+  const firstName = useAppSelector(selectFirstName);
+  const giftCards = useAppSelector(selectGiftCards);
+  const cart = useAppSelector(selectCart);
   const orders = useMemo(() => (Array.isArray(history) ? history : []), [history]);
 
   const [loading, setLoading] = useState(false);

@@ -4,7 +4,6 @@
 // taken the placed lines out of the cart.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { MainScreenProps } from '../../app/navigation/types';
@@ -26,7 +25,7 @@ import {
 } from '../../editions/colorChains';
 import { openURL } from '../../platform/linking';
 import { confirmVehicle, getVehicleList, setIamHere } from '../../service';
-import type { RootState } from '../../store';
+import { selectSavedAddresses, selectToken, useAppSelector } from '../../store';
 import { vehiclesOf, type SavedAddress } from '../cart/checkout/checkoutRecords';
 import { instructionFor } from '../cart/checkout/tipRules';
 import type { Order, OrderCartLine } from './orderRecords';
@@ -62,8 +61,8 @@ function logFailure(step: string, failure: unknown) {
 
 export default function OrderReceipt({ route }: Props) {
   const params = (route.params ?? {}) as Partial<OrderReceiptParams>;
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const savedAddress = useSelector((s: RootState) => s.userReducer.savedAddress) as unknown as
+  const token = useAppSelector(selectToken);
+  const savedAddress = useAppSelector(selectSavedAddresses) as unknown as
     SavedAddress[] | undefined;
 
   // Copies taken when the screen is created.

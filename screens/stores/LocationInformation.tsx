@@ -2,7 +2,6 @@
 // order button that runs the opener's callback.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp } from '../../common';
@@ -21,7 +20,7 @@ import { applicationId } from '../../platform/deviceInfo';
 import { openURL } from '../../platform/linking';
 import * as platformLocation from '../../platform/location';
 import { getParentAndChildMenu } from '../../service';
-import type { RootState } from '../../store';
+import { selectToken, useAppSelector } from '../../store';
 import type { Merchant } from './merchant';
 import { orderButtonText, textOf } from './pickupLogic';
 import { DirectionsGlyph, PhoneGlyph } from './StoreGlyphs';
@@ -54,7 +53,7 @@ export default function LocationInformation({
   const store = (route.params?.data ?? {}) as Merchant;
   const onDone = route.params?.onDone;
   const forcePickup = (route.params as { forcePickup?: boolean } | undefined)?.forcePickup;
-  const token = useSelector((s: RootState) => s.userReducer.token);
+  const token = useAppSelector(selectToken);
 
   const [distance, setDistance] = useState<string | null>(null);
   const [loadingDistance, setLoadingDistance] = useState(false);

@@ -13,7 +13,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp } from '../../common';
@@ -32,7 +31,14 @@ import * as platformLocation from '../../platform/location';
 import { StoreMap, type StoreMapHandle } from '../../platform/maps';
 import type { PlaceDetails } from '../../platform/places';
 import { getMapDetails } from '../../service';
-import { addGeoCode, saveUserLocation, type RootState } from '../../store';
+import {
+  addGeoCode,
+  saveUserLocation,
+  selectUserLocation,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../store';
 import { geocodeTexts, withAddress } from './geocode';
 import { ListMapToggle } from './ListMapToggle';
 import { LocationItem } from './LocationItem';
@@ -92,9 +98,9 @@ type Props = MainScreenProps<'Pickup'> & {
 
 export default function Pickup({ navigation, route, location = platformLocation }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const dispatch = useDispatch();
-  const reduxStore = useStore<RootState>();
-  const userLocation = useSelector((s: RootState) => s.userReducer.userLocation);
+  const dispatch = useAppDispatch();
+  const reduxStore = useAppStore();
+  const userLocation = useAppSelector(selectUserLocation);
 
   const [restaurents, setRestaurents] = useState<Merchant[]>([]);
   const [selectedLocationIndex, setSelectedLocationIndex] = useState(0);

@@ -3,14 +3,18 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getConfig } from '../../common';
 import { BackHeader, ProgressView } from '../../common/component';
 import type { PlaceDetails } from '../../platform/places';
 import { getMapDetails } from '../../service';
-import { saveSelectedLocation, type RootState } from '../../store';
+import {
+  saveSelectedLocation,
+  selectUserLocation,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { LocationItem } from './LocationItem';
 import { LocationList } from './LocationList';
 import type { Merchant } from './merchant';
@@ -22,8 +26,8 @@ type Props = MainScreenProps<'SelectAnother'>;
 
 export default function SelectAnother({ navigation, route }: Props) {
   const params = route.params;
-  const dispatch = useDispatch();
-  const userLocation = useSelector((s: RootState) => s.userReducer.userLocation);
+  const dispatch = useAppDispatch();
+  const userLocation = useAppSelector(selectUserLocation);
   const [state, send] = useReducer(pagedReducer, undefined, () =>
     initialPagedState(userLocation.lat, userLocation.lon),
   );

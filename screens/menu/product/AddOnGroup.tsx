@@ -2,7 +2,6 @@
 // state only; the item's choices belong to the screen, told of every change.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { getColor, getConfig, getDp } from '../../../common';
 import { Text, choiceProps } from '../../../common/component';
@@ -17,7 +16,7 @@ import {
   radioPrice,
   yesNoLabel,
 } from '../../../editions';
-import type { RootState } from '../../../store';
+import { selectSizeSelected, useAppSelector } from '../../../store';
 import type { AddOnItems, AddOnSubCategoryItem } from '../menuRecords';
 import { CheckboxComponent, Chevron, Radio, RoundButton } from './controls';
 import {
@@ -159,7 +158,7 @@ export function SubCatItem(props: SubCatItemProps) {
   }, []);
 
   // A size choice of -1 for this line clears it.
-  const sizeSelected = useSelector((s: RootState) => s.userReducer.sizeSelectedIndex);
+  const sizeSelected = useAppSelector(selectSizeSelected);
   const [seenSize, setSeenSize] = useState(sizeSelected);
   const [resets, setResets] = useState(0);
   if (seenSize !== sizeSelected) {
