@@ -305,6 +305,31 @@ describe('profile form', () => {
     },
   );
 
+  test('a phone change the server refuses for its phone opens the code sheet 500 ms later with that text', async () => {
+    jest.useFakeTimers();
+    try {
+      mocked.postNamePhone.mockResolvedValue({
+        statusCode: 422,
+        data: { errors: { contact_phone: ['The contact phone has already been taken.'] } },
+      });
+      await mount();
+      fireEvent.press(screen.getByLabelText('Update profile'));
+      fireEvent.changeText(screen.getByLabelText('Mobile number'), '6175550123');
+      fireEvent.press(screen.getByLabelText('Update'));
+      await flush();
+      expect(screen.queryByTestId('profile-sheet')).toBeNull();
+      act(() => jest.advanceTimersByTime(500));
+      await flush();
+      expect(screen.getByText('The contact phone has already been taken.')).toBeTruthy();
+      expect(screen.getByText('Verify your contact number')).toBeTruthy();
+      // No code goes to a refused number, and the store keeps the old phone.
+      expect(mocked.verifyPhone).not.toHaveBeenCalled();
+      expect(store.getState().userReducer.userData.phone).toBe('6175550199');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('nine digits block the request with the phone error', async () => {
     await mount();
     fireEvent.press(screen.getByLabelText('Update profile'));

@@ -7,7 +7,7 @@ import { Text, TextInput } from '../../../common/component';
 import { updateProfileColors } from '../../../editions/colorChains';
 import { postNamePhone } from '../../../service';
 import {
-  isAccepted,
+  profileReplyOwner,
   phoneDigits,
   refusalMessage,
   validateProfile,
@@ -69,12 +69,14 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
           String(getConfig({ MERCHANT_KEY: '' }) ?? ''),
         );
         const status = reply?.statusCode ?? 0;
-        // A refusal stays in the sheet with what was typed, so it can be mended.
-        if (!isAccepted(status)) {
-          setRefusal(refusalMessage(reply?.data as Body));
+        const body = reply?.data as Body;
+        // A refusal stays in the sheet with what was typed, so it can be mended,
+        // unless it is the phone's: the code sheet then says why.
+        if (profileReplyOwner(body, status, phoneChanged) === 'form') {
+          setRefusal(refusalMessage(body));
           return;
         }
-        props.setUserDetail(reply?.data as Body, status, phoneChanged);
+        props.setUserDetail(body, status, phoneChanged);
         props.closeModal(false);
       } catch {
         // Unreachable server: the sheet stays open with what was typed.

@@ -1,4 +1,5 @@
 import {
+  profileReplyOwner,
   registerInputError,
   addressLines,
   canVerify,
@@ -367,5 +368,22 @@ describe('sign-up takes a password only on the rule it states', () => {
         ? null
         : 'The password must include a symbol or number and have at least 8 characters.',
     );
+  });
+});
+
+describe("who takes the profile form's reply", () => {
+  const phoneError = { errors: { contact_phone: ['Taken.'] } };
+  test.each([
+    [200, {}, true, 'account'],
+    [301, {}, false, 'account'],
+    [399, {}, true, 'account'],
+    [400, phoneError, true, 'account'],
+    [422, phoneError, true, 'account'],
+    [422, phoneError, false, 'form'],
+    [422, { errors: { first_name: ['Too long'] } }, true, 'form'],
+    [500, { message: 'Down' }, true, 'form'],
+    [503, null, true, 'form'],
+  ])('status %p with %j, phone changed %p: %s', (status, body, changed, owner) => {
+    expect(profileReplyOwner(body as never, status, changed)).toBe(owner);
   });
 });

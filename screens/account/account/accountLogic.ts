@@ -121,6 +121,22 @@ export interface ProfileResult {
 }
 
 /** How the account screen takes the profile form's reply. */
+/**
+ * Who takes the profile form's reply: the account screen for an answer below
+ * 400 and for a refused phone change the reply blames on the phone (it opens
+ * the code sheet with that text); the form itself for other refusals, so what
+ * was typed stays to be mended.
+ */
+export function profileReplyOwner(
+  body: Body,
+  status: number,
+  phoneChanged: boolean,
+): 'account' | 'form' {
+  if (status < 400) return 'account';
+  const errors = isRecord(body) && isRecord(body.errors) ? body.errors : undefined;
+  return phoneChanged && firstOf(errors?.contact_phone) !== undefined ? 'account' : 'form';
+}
+
 export function profileResult(body: Body, status: number, phoneChanged: boolean): ProfileResult {
   if (status >= 400) {
     const errors = isRecord(body) && isRecord(body.errors) ? body.errors : undefined;
