@@ -826,7 +826,7 @@ const EXTRAS: Extra[] = [
       // Tab A adds a second latte: the stored cart holds two lines.
       await pressLabel(a, 'Caffe Latte');
       await PLAYS['add to cart'].act(a, c, shared.site);
-      await a.getByLabel('2 items in cart', { exact: true }).first().waitFor({ timeout: 15000 });
+      await a.getByLabel('Cart, 2 items', { exact: true }).first().waitFor({ timeout: 15000 });
       await PLAYS['create-cart'].act(b, c, shared.site);
       if (!(await waitDone(b, 'create-cart'))) throw new Error('tab B reached no checkout');
       await placeIn(b);
@@ -860,7 +860,7 @@ const EXTRAS: Extra[] = [
       r.saw = `${rows} cart row(s)${(await visible(page, testId('root-failed'))) ? ', fallback' : ''}`;
       r.crash = await brokenPage(page);
       r.linesLost = Math.max(0, 1 - rows);
-      r.after = (await labelShown(page, '1 items in cart')) ? 'badge 1' : 'badge not 1';
+      r.after = (await labelShown(page, 'Cart, 1 item')) ? 'badge 1' : 'badge not 1';
     },
   })),
   {
