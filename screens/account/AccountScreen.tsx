@@ -73,6 +73,8 @@ import { useInFlight } from './account/useInFlight';
 import { merchantKey } from './forms/useForm';
 
 export const LOGOUT_QUESTION = 'Are you sure you would like to logout?';
+export const CODE_SENT_AGAIN = 'We sent you a new code.';
+export const PHONE_VERIFIED = 'Your phone number is verified.';
 /** The phone sheet opens this long after the profile form sent a new phone. */
 export const PHONE_SHEET_DELAY_MS = 500;
 const CHECKOUT = 'Checkout';
@@ -130,6 +132,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
   const [otp, setOtp] = useState<string | null>(null);
   const [addPhoneError, setAddPhoneError] = useState<string | null>(null);
   const [addPhoneLoading, setAddPhoneLoading] = useState(false);
+  const [phoneNotice, setPhoneNotice] = useState<string | null>(null);
   const [addName] = useState(() => userData?.firstName ?? '');
   const [showCardNameModal, setShowCardNameModal] = useState(false);
   const [cardNameInputText, setCardNameInputText] = useState<string | null>(null);
@@ -156,13 +159,20 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
 
   // ---- contact phone ----------------------------------------------------------
 
-  const verifyContact = useCallback(async (to?: string) => {
+  const verifyContact = useCallback(async (to?: string, again = false) => {
     setAddPhoneLoading(true);
+    setPhoneNotice(null);
     try {
       const reply = await verifyPhone(to ?? addPhoneRef.current, merchantKey());
       setAddPhoneLoading(false);
-      if (isAccepted(reply?.statusCode)) setOtpSent(true);
-      else setAddPhoneError(String((reply?.data as Body)?.message ?? ''));
+      if (isAccepted(reply?.statusCode)) {
+        setOtpSent(true);
+        // "Resend SMS" says it did something.
+        if (again) {
+          setAddPhoneError(null);
+          setPhoneNotice(CODE_SENT_AGAIN);
+        }
+      } else setAddPhoneError(String((reply?.data as Body)?.message ?? ''));
     } catch (failure) {
       setAddPhoneLoading(false);
       setAddPhoneError(failureText(failure));
@@ -420,7 +430,10 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
             setOtp(null);
             setAddPhoneError(null);
             setAddPhone('');
+            setPhoneNotice(null);
             setShowAddPhoneModal(false);
+            // Sign-up ends here: the customer hears that the phone is verified.
+            showMessage(PHONE_VERIFIED);
             void login();
           } else {
             setAddPhoneLoading(false);
@@ -431,7 +444,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
           setAddPhoneError(failureText(failure));
         }
       }),
-    [login, otp, runVerify],
+    [login, otp, runVerify, showMessage],
   );
 
   const closePhoneSheet = () => {
@@ -440,6 +453,7 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
     setOtp(null);
     setAddPhoneError(null);
     setAddPhone('');
+    setPhoneNotice(null);
   };
 
   // ---- rendering ----------------------------------------------------------------------
@@ -545,7 +559,8 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
         loading={addPhoneLoading}
         addName={addName}
         onChangeOtp={setOtp}
-        onResend={() => void verifyContact()}
+        notice={phoneNotice}
+        onResend={() => void verifyContact(undefined, true)}
         onVerify={verifyOTP}
         onClose={closePhoneSheet}
       />

@@ -186,7 +186,18 @@ test('the code sheet: a wrong code keeps it with the server words, a right one c
   fireEvent.press(screen.getByLabelText('Verify'));
   await flush();
   expect(screen.queryByText('Verify your contact number')).toBeNull();
+  expect(screen.getByText('Your phone number is verified.')).toBeTruthy();
   expect(mocked.getUserProfile).toHaveBeenCalledTimes(2);
+});
+
+test('"Resend SMS" sends a code and says so', async () => {
+  mocked.getUserProfile.mockResolvedValueOnce({ data: { client: client({ verified: 0 }) } });
+  await mount();
+  expect(screen.queryByText('We sent you a new code.')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Resend SMS'));
+  await flush();
+  expect(mocked.verifyPhone).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('We sent you a new code.')).toBeTruthy();
 });
 
 test('a stored first name shorter than two characters keeps "Verify" disabled', async () => {

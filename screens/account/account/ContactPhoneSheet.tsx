@@ -10,6 +10,8 @@ export interface ContactPhoneSheetProps {
   visible: boolean;
   otp: string | null;
   error: string | null;
+  /** Said once a code has been sent again. */
+  notice?: string | null;
   loading: boolean;
   addName: string | null | undefined;
   onChangeOtp(text: string): void;
@@ -53,6 +55,10 @@ export function ContactPhoneSheet(props: ContactPhoneSheetProps) {
       />
       {props.error ? (
         <Text style={[styles.error, { color: colors.mark }]}>{props.error}</Text>
+      ) : props.notice ? (
+        <Text style={[styles.error, { color: colors.title }]} role="status">
+          {props.notice}
+        </Text>
       ) : null}
       <View style={styles.buttons}>
         <Pressable
