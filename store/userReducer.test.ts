@@ -222,7 +222,7 @@ describe('SET_TOKEN', () => {
     ['null', null],
     ['the empty text', ''],
     ['no token', undefined],
-  ])('with %s signs out: six fields reset, the rest kept', (_name, token) => {
+  ])('with %s signs out: every customer record reset, the rest kept', (_name, token) => {
     const before = signedIn();
     const after = userReducer(before, setToken(token));
     const fresh = initialUserState();
@@ -235,13 +235,13 @@ describe('SET_TOKEN', () => {
       points: [],
       cart: [],
       giftCards: [],
+      favorites: [],
+      history: [],
+      profile: undefined,
+      wallet: null,
     });
     // What a sign-out keeps is the very same record.
-    expect(after.favorites).toBe(before.favorites);
-    expect(after.history).toBe(before.history);
     expect(after.merchant).toBe(before.merchant);
-    expect(after.profile).toBe(before.profile);
-    expect(after.wallet).toBe(before.wallet);
     expect(after.userLocation).toBe(before.userLocation);
   });
 

@@ -148,7 +148,17 @@ export function userReducer(
     case userActions.SET_TOKEN:
       // No token means signed out: the customer's own records go, the rest stays.
       if (action.token === undefined || action.token === null || action.token === '') {
-        return { ...state, ...signedOutFields(), token: null };
+        // Favourites, history, profile and wallet go as well: on a shared
+        // device the next person must see nothing of the one who signed out.
+        return {
+          ...state,
+          ...signedOutFields(),
+          favorites: [],
+          history: [],
+          profile: undefined,
+          wallet: null,
+          token: null,
+        };
       }
       return { ...state, token: action.token };
     case userActions.ADD_ADDRESS: {
