@@ -172,8 +172,16 @@ describe('expired cards', () => {
   test.each([
     ['Nov 30 2025: not yet', new Date(2025, 10, 30), card(12, 2025), false, false],
     [
-      'Dec 1 2025: expired from the first of the month',
+      'Dec 1 2025: good in its last month',
       new Date(2025, 11, 1, 15),
+      card('12', '2025'),
+      false,
+      false,
+    ],
+    ['Dec 31 2025, late: still good', new Date(2025, 11, 31, 23, 59), card(12, 2025), false, false],
+    [
+      'Jan 1 2026: expired once the month has ended',
+      new Date(2026, 0, 1),
       card('12', '2025'),
       false,
       true,

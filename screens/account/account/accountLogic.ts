@@ -2,6 +2,7 @@
 import { TRY_LATER_TEXT } from '../../../service/failures';
 import { PASSWORD_RULE_REFUSAL, passwordFollowsRule } from '../../../common/passwordRule';
 import { isSessionRefused } from '../../../service/session';
+import { expiryPassed } from '../forms/cardRules';
 
 export type Body = Record<string, unknown> | null | undefined;
 
@@ -222,21 +223,13 @@ export const isDefaultFlag = (value: unknown): boolean =>
 // ---- cards -----------------------------------------------------------------------
 
 /**
- * Whether a saved card counts as expired on `today`: from the first day of its
- * expiry month. Never in a Square edition; never for an unreadable month or year.
+ * Whether a saved card counts as expired on `today`: once its expiry month has
+ * ended, by the same rule card entry and the service use, so a card in its last
+ * month is offered. Never in a Square edition; never for an unreadable month or year.
  */
 export function cardExpired(card: Record<string, unknown>, today: Date, square: boolean): boolean {
   if (square) return false;
-  const monthText = part(card.expiration_month).trim();
-  const yearText = part(card.expiration_year).trim();
-  if (!/^\d{1,2}$/.test(monthText) || !/^(\d{2}|\d{4})$/.test(yearText)) return false;
-  const month = Number(monthText);
-  if (month < 1 || month > 12) return false;
-  let year = Number(yearText);
-  if (yearText.length === 2) year += year <= 68 ? 2000 : 1900;
-  const firstDay = new Date(year, month - 1, 1);
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return firstDay.getTime() <= midnight.getTime();
+  return expiryPassed(card.expiration_month, card.expiration_year, today);
 }
 
 /** The card's last four digits, as its masked number ends. */
