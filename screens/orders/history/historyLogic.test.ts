@@ -453,13 +453,46 @@ describe('create-cart request of a past order', () => {
           qty: 2,
           notes: null,
           item: line,
-          addon_items: [{ subcat_id: 'g1', subcategory_items: [{ sub_item_id: 'oat', qty: 1 }] }],
+          addon_items: [
+            { subcat_id: 'g1', subcategory_items: [{ sub_item_id: 'oat', qty: 'Extra' }] },
+          ],
         },
       ],
       address: { lat: 42.36, lon: -71.06 },
       preferred_merchant: 22030,
       order: { type: 'delivery', datetime: 'now' },
     });
+  });
+
+  test.each([
+    ['a count', 2, 2],
+    ['a count as text', '3', 3],
+    ['a level word', 'Light', 'Light'],
+    ['yes', 'yes', 'yes'],
+    ['nothing', undefined, 1],
+    ['zero', 0, 1],
+    ['an empty text', ' ', 1],
+  ])('a square option ordered with %s is sent as %j', (_name, qty, sent) => {
+    const request = historyCartRequest(
+      {
+        merchant,
+        cart: [
+          {
+            item: { item_id: 'i1' },
+            category: { id: 'c1' },
+            size: { size_id: 's1' },
+            qty: 1,
+            addon_items: [
+              { subcategory: { id: 'g1' }, subcategory_items: [{ size_id: 'v', qty }] },
+            ],
+          },
+        ],
+      },
+      true,
+    );
+    expect(request.cart[0].addon_items).toEqual([
+      { subcat_id: 'g1', subcategory_items: [{ sub_item_id: 'v', qty: sent }] },
+    ]);
   });
 
   test.each([

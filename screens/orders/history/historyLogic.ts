@@ -322,7 +322,8 @@ function squareRequestLine(line: OrderCartLine): Rec {
       subcat_id: isRec(group.subcategory) ? group.subcategory.id : undefined,
       subcategory_items: listOf<Rec>(group.subcategory_items).map((o) => ({
         sub_item_id: o?.size_id,
-        qty: 1,
+        // As ordered, like a reorder: a count or a level word, 1 where nothing says.
+        qty: orderedQty(o),
       })),
     })),
   };
