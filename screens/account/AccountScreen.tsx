@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { navigate } from '../../app/navigation/navigate';
+import { tabBarStyle } from '../../app/navigation/tabBar';
 import {
   CART,
   clear,
@@ -73,6 +74,9 @@ import { useInFlight } from './account/useInFlight';
 import { merchantKey } from './forms/useForm';
 
 export const LOGOUT_QUESTION = 'Are you sure you would like to logout?';
+
+// The tab bar lies over the lower edge of the page: the last line scrolls clear of it.
+const belowTabBar = () => Number(tabBarStyle().height ?? 0) + 40;
 export const CODE_SENT_AGAIN = 'We sent you a new code.';
 export const PHONE_VERIFIED = 'Your phone number is verified.';
 /** The phone sheet opens this long after the profile form sent a new phone. */
@@ -509,7 +513,11 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
         {phoneLine ? <Text style={[styles.detail, topText]}>{phoneLine}</Text> : null}
       </View>
       <View style={[styles.panel, { backgroundColor: colors.panel }]}>
-        <ScrollView bounces={false} contentContainerStyle={styles.panelContent}>
+        <ScrollView
+          bounces={false}
+          contentContainerStyle={[styles.panelContent, { paddingBottom: belowTabBar() }]}
+          testID="account-panel"
+        >
           {getConfig({ HAVE_DELIVERY: '' }) ? (
             <SavedAddressesSection
               addresses={Array.isArray(savedAddress) ? savedAddress : []}
@@ -663,7 +671,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 17, fontWeight: '600' },
   detail: { fontSize: 15, marginTop: 4 },
   panel: { flex: 1, borderTopLeftRadius: 50, borderTopRightRadius: 50, overflow: 'hidden' },
-  panelContent: { paddingTop: 28, paddingBottom: 40 },
+  panelContent: { paddingTop: 28 },
   deleteRow: { paddingHorizontal: 20, paddingVertical: 18 },
   deleteText: { fontSize: 15, fontWeight: '600' },
   version: { paddingHorizontal: 20, fontSize: 13 },

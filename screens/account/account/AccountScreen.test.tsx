@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../../app/navigation/navigate';
+import { tabBarStyle } from '../../../app/navigation/tabBar';
 import { CART, getAccountJSON } from '../../../common';
 import { editionSource, setEditionSource } from '../../../common/editionSeam';
 import * as service from '../../../service';
@@ -128,6 +129,13 @@ test('back on the tab the balance is read again and shown; no vehicle list is as
   await flush();
   expect(screen.getByLabelText('137 points, open rewards')).toBeTruthy();
   expect(mocked.getVehicleList).not.toHaveBeenCalled();
+});
+
+test('the last line, the version, scrolls clear of the tab bar that lies over the page', async () => {
+  await mount();
+  const panel = screen.getByTestId('account-panel');
+  const padding = StyleSheet.flatten(panel.props.contentContainerStyle).paddingBottom as number;
+  expect(padding).toBeGreaterThan(Number(tabBarStyle().height));
 });
 
 test('the page shows the greeting, details, addresses, cards, points and version', async () => {
