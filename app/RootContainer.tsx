@@ -3,7 +3,6 @@
 // two app-wide dialogs, and the error boundary of the whole screen tree.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { getConfig, getIp } from '../common';
 import { AlertCustom } from '../common/component/AlertCustom';
@@ -25,7 +24,7 @@ import {
   manifestCustomVersion,
   startReporting,
 } from '../service/reporting';
-import { saveUserLocation, setDeviceInfo, store, type RootState } from '../store';
+import { saveUserLocation, selectConfig, setDeviceInfo, store, useAppSelector } from '../store';
 import {
   cloudConfig,
   requestServerConfig,
@@ -148,7 +147,7 @@ function StartAgainView({ onStartAgain }: { onStartAgain(): void }) {
 }
 
 export default function RootContainer() {
-  const config = useSelector((state: RootState) => state.configState.config ?? null);
+  const config = useAppSelector(selectConfig) ?? null;
   const [loading, setLoading] = useState(true);
   const [showSettings, setShowSettings] = useState(false);
   const [airplaneModeOn, setAirplaneModeOn] = useState(false);

@@ -356,6 +356,8 @@ export function reportToBugSnag(failure: unknown): void {
   try {
     sendErrorReport(report);
   } catch {
+    // One more try, this time naming the device's address, so that a report
+    // which does get through after a failed send says where it came from.
     try {
       sendErrorReport({ ...report, ip: SavedData.ip });
     } catch {

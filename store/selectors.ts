@@ -10,6 +10,7 @@ export const selectMerchant = (s: RootState) => user(s).merchant;
 export const selectSelectedLocation = (s: RootState) => user(s).selectedLocation;
 export const selectUserLocation = (s: RootState) => user(s).userLocation;
 export const selectUserData = (s: RootState) => user(s).userData;
+export const selectUserId = (s: RootState) => user(s).userData?.userId;
 export const selectFirstName = (s: RootState) => user(s).userData?.firstName;
 export const selectHistory = (s: RootState) => user(s).history;
 export const selectGiftCards = (s: RootState) => user(s).giftCards;

@@ -15,7 +15,7 @@ import {
 import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
 import { tabBackBehavior, tabRouter } from './linking';
 import { navigate } from './navigate';
-import { TabIcon, tabAccessibilityLabel, tabBarStyle } from './tabBar';
+import { TabIcon, tabAccessibilityLabel, useTabBarStyle } from './tabBar';
 import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
 import type {
   HomeTabParamList,
@@ -86,6 +86,7 @@ function icon(route: TabRouteName) {
 export default function Home({ route }: MainScreenProps<'Home'>) {
   const token = useAppSelector(selectToken);
   const cartLines = useAppSelector(selectLineCount);
+  const barStyle = useTabBarStyle();
   const dispatch = useAppDispatch();
   const [showDialog, setShowDialog] = useState(false);
   const [message, setMessageText] = useState('');
@@ -113,7 +114,7 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
             screenOptions={({ route: tab }) => ({
               headerShown: false,
               tabBarShowLabel: false,
-              tabBarStyle: tabBarStyle(),
+              tabBarStyle: barStyle,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarAccessibilityLabel: tabAccessibilityLabel(tab.name, cartLines),
               tabBarIcon: icon(tab.name),

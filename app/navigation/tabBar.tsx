@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import * as C from '../../common';
 import { tabBarBackground } from '../../editions/colorChains';
+import { selectConfig, selectTheme, useAppSelector } from '../../store';
 import CartBadge from '../../screens/cart/CartBadge';
 import { TAB_TITLES } from './screenTitles';
 import type { TabRouteName } from './types';
@@ -36,7 +38,7 @@ export function tabTint(focused: boolean): string | undefined {
     : firstColor(C.getColor({ ICON_UNSELECTED_TINT: C.ICON_UNSELECTED_TINT }));
 }
 
-/** The bar's own look; worked out once, on first use. */
+/** The bar's own look from the theme and settings in force. */
 export function buildTabBarStyle(): ViewStyle {
   const small = C.getDp() === 2;
   const background = firstColor(tabBarBackground(C.getColor, C.getConfig));
@@ -68,10 +70,16 @@ export function tabAccessibilityLabel(route: TabRouteName, cartLines = 0): strin
   return `Cart, ${cartLines} ${cartLines === 1 ? 'item' : 'items'}`;
 }
 
-let cachedBarStyle: ViewStyle | undefined;
-export function tabBarStyle(): ViewStyle {
-  cachedBarStyle ??= buildTabBarStyle();
-  return cachedBarStyle;
+/**
+ * The bar's look, worked out again only when the theme or settings change: a
+ * theme that arrives after the tabs are shown recolours the bar too.
+ */
+export function useTabBarStyle(): ViewStyle {
+  const theme = useAppSelector(selectTheme);
+  const config = useAppSelector(selectConfig);
+  // buildTabBarStyle reads both through getColor/getConfig.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => buildTabBarStyle(), [theme, config]);
 }
 
 export function TabIcon({ route, focused }: { route: TabRouteName; focused: boolean }) {

@@ -10,12 +10,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { Glyph, Text } from '../../common/component';
 import { resendOTPClient, verifyAccount, verifyPhone } from '../../service';
-import type { RootState } from '../../store';
+import { selectToken, useAppSelector } from '../../store';
 import {
   sheetBackground,
   sheetButton,
@@ -53,7 +52,7 @@ export default function AccountVerification({
   }));
   const [phone, setPhone] = useState(initial.phone);
   // The session, when there is one: a phone change is refused without it.
-  const token = useSelector((s: RootState) => s.userReducer.token);
+  const token = useAppSelector(selectToken);
   const [code, setCode] = useState('');
   const { busy, dialog, show, okay, send, mounted } = useScreenRequest();
   const sheetGuard = useRequestGuard();

@@ -1,10 +1,9 @@
 // Asks for the phone number to verify and has the server text a code to it.
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { verifyPhone } from '../../service';
-import type { RootState } from '../../store';
+import { selectToken, selectUserId, useAppSelector } from '../../store';
 import { goBackFrom } from './forms/nav';
 import { isAccepted, messageOf } from './forms/replies';
 import { MainButton, ResetInput, ResetPage } from './forms/ResetPage';
@@ -16,8 +15,8 @@ export default function VerifyAccount({ navigation, route }: RootScreenProps<'Ve
   const [phone, setPhone] = useState('');
   // Signed in (the sign-in screens open this for an unverified phone), the
   // requests carry the session and the update-phone sheet gets the client id.
-  const token = useSelector((s: RootState) => s.userReducer.token);
-  const clientId = useSelector((s: RootState) => s.userReducer.userData?.userId);
+  const token = useAppSelector(selectToken);
+  const clientId = useAppSelector(selectUserId);
   const { busy, dialog, show, okay, send } = useScreenRequest();
 
   const onForgot = () => {

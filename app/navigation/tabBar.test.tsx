@@ -1,6 +1,11 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
 import { getDp } from '../../common/device';
+import { actionTypes, store } from '../../store';
 import { editionSource, setEditionSource } from '../../common/editionSeam';
-import { buildTabBarStyle, focusedTabFill } from './tabBar';
+import { buildTabBarStyle, focusedTabFill, useTabBarStyle } from './tabBar';
 
 jest.mock('../../common/device', () => ({
   ...jest.requireActual('../../common/device'),
@@ -37,4 +42,16 @@ test('the focused box falls back to ORANGE without TAB_BAR_BG', () => {
   expect(focusedTabFill()).toBe('#f80');
   edition({ ORANGE: '#f80', TAB_BAR_BG: '#0f0' });
   expect(focusedTabFill()).toBe('#0f0');
+});
+
+test('the bar takes a theme that arrives after it is shown', () => {
+  setEditionSource(null);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  act(() => void store.dispatch({ type: actionTypes.SET_THEME, payload: { TAB_COLOR: '#111' } }));
+  const { result } = renderHook(() => useTabBarStyle(), { wrapper });
+  expect(result.current.backgroundColor).toBe('#111');
+  act(() => void store.dispatch({ type: actionTypes.SET_THEME, payload: { TAB_COLOR: '#222' } }));
+  expect(result.current.backgroundColor).toBe('#222');
 });
