@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import * as C from '../../common';
 import { AlertCustom } from '../../common/component/AlertCustom';
@@ -8,10 +8,8 @@ import { Text, TextInput } from '../../common/component/Text';
 import { merchantLogin } from '../../service';
 import type { RootScreenProps } from '../navigation/types';
 import { EMPTY_PASSWORD_MESSAGE, merchantLoginOutcome } from './gateRules';
-import { buttonShadow } from './gateStyles';
-
-const first = (...colors: (string | undefined)[]) =>
-  colors.find((c) => typeof c === 'string' && c !== '');
+import { GateButton } from './GateButton';
+import { buttonShadow, firstColor as first } from './gateStyles';
 
 export interface MerchantLoginActions {
   showMessage(message: string): void;
@@ -92,31 +90,16 @@ export default function MerchantLogin({ navigation, route }: RootScreenProps<'Me
             onChangeText={setPassword}
             accessibilityLabel="Password"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Login"
+          <GateButton
+            label="Login"
             onPress={press}
-            style={({ pressed }) => [
-              styles.button,
-              {
-                backgroundColor: first(
-                  C.THRID_BUTTON_COLOR,
-                  C.MERCHANT_LOGIN_SCREEN_TEXT_COLOR,
-                  C.SECONDARY_BUTTON,
-                ),
-              },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text
-              style={[
-                styles.buttonText,
-                { color: first(C.MERCHANT_LOGIN_SCREEN_BUTTON_TEXT_COLOR, 'white') },
-              ]}
-            >
-              Login
-            </Text>
-          </Pressable>
+            background={first(
+              C.THRID_BUTTON_COLOR,
+              C.MERCHANT_LOGIN_SCREEN_TEXT_COLOR,
+              C.SECONDARY_BUTTON,
+            )}
+            textColor={first(C.MERCHANT_LOGIN_SCREEN_BUTTON_TEXT_COLOR, 'white')}
+          />
         </View>
       </ScrollView>
       <ProgressView visible={loading} />
@@ -153,13 +136,4 @@ const styles = StyleSheet.create({
     marginBottom: 22,
     ...buttonShadow,
   },
-  button: {
-    height: 46,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...buttonShadow,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: 'inter-Bold', fontSize: 16, fontWeight: '600' },
 });

@@ -1,14 +1,13 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import * as C from '../../common';
 import { Text } from '../../common/component/Text';
 import { deployment } from '../../common/deployment';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { storeLink } from './gateRules';
-import { buttonShadow } from './gateStyles';
+import { GateButton } from './GateButton';
+import { firstColor as first } from './gateStyles';
 
-const first = (...colors: (string | undefined)[]) =>
-  colors.find((c) => typeof c === 'string' && c !== '');
 const setting = (key: string): string => {
   const value = C.getConfig({ [key]: '' });
   return value === undefined || value === null ? '' : String(value);
@@ -44,18 +43,11 @@ export default function Update() {
       <Text style={[styles.text, { color: textColor }]}>
         This version of the app is no longer supported. Please update to the latest version
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Get Update"
+      <GateButton
+        label="Get Update"
         onPress={() => void openStorePage()}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: first(C.THRID_BUTTON_COLOR, C.SECONDARY_BUTTON) },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={styles.buttonText}>Get Update</Text>
-      </Pressable>
+        background={first(C.THRID_BUTTON_COLOR, C.SECONDARY_BUTTON)}
+      />
     </View>
   );
 }
@@ -70,13 +62,4 @@ const styles = StyleSheet.create({
     marginTop: 13,
     marginBottom: 36,
   },
-  button: {
-    height: 46,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...buttonShadow,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: 'inter-Bold', fontSize: 16, fontWeight: '600', color: 'white' },
 });

@@ -8,3 +8,7 @@ export const buttonShadow: ViewStyle = {
   shadowRadius: 2.22,
   elevation: 3,
 };
+
+/** The first colour that is set, in the order given. */
+export const firstColor = (...colors: (string | undefined)[]) =>
+  colors.find((c) => typeof c === 'string' && c !== '');
