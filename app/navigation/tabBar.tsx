@@ -70,6 +70,9 @@ export function tabAccessibilityLabel(route: TabRouteName, cartLines = 0): strin
   return `Cart, ${cartLines} ${cartLines === 1 ? 'item' : 'items'}`;
 }
 
+/** The bar's look now, for a screen that lays itself out around the bar. */
+export const tabBarStyle = buildTabBarStyle;
+
 /**
  * The bar's look, worked out again only when the theme or settings change: a
  * theme that arrives after the tabs are shown recolours the bar too.
