@@ -200,6 +200,18 @@ interface PricedLine {
 export const MAX_LINE_QTY = 99;
 export const MAX_CART_LINES = 100;
 export const MAX_OPEN_CARTS = 20;
+// Every save is kept in memory, up to a body's size each: a customer keeps at
+// most this many favourites, and of each saved kind (addresses, cards, gift
+// cards, vehicles).
+export const MAX_FAVORITES = 100;
+export const MAX_SAVED = 50;
+
+/** The refusal of one more entry in a full list, or null while it has room. */
+function full(list: unknown[], limit: number, field: string, things: string): Reply | null {
+  return list.length >= limit
+    ? invalid({ [field]: [`You can keep at most ${limit} ${things}. Please remove one first.`] })
+    : null;
+}
 export const VOUCHER_AGAIN =
   'Your cart has changed since the voucher was applied. Please apply it again.';
 
@@ -535,8 +547,15 @@ function favoriteList(ctx: Context, square: boolean): Rec[] {
 function saveFavorite(ctx: Context, square: boolean, line: unknown, merchantId?: unknown): Reply {
   const priced = priceLine(ctx, line);
   if (typeof priced === 'string') return invalid({ item: [priced] });
-  const favorite_id = ctx.state.nextId++;
   const list = square ? ctx.state.squareFavorites : ctx.state.favorites;
+  const refused = full(
+    list.filter((f) => f.customer === ctx.customer!.id),
+    MAX_FAVORITES,
+    'item',
+    'favourites',
+  );
+  if (refused) return refused;
+  const favorite_id = ctx.state.nextId++;
   list.push({
     favorite_id,
     customer: ctx.customer!.id,
@@ -1130,6 +1149,8 @@ export const HANDLERS: Record<string, Handler> = {
       errors.zipcode = ['The zipcode must be 5 digits.'];
     if (Object.keys(errors).length) return invalid(errors);
     const list = ctx.customer!.addresses as Rec[];
+    const refused = full(list, MAX_SAVED, 'name', 'addresses');
+    if (refused) return refused;
     list.push({
       id: ctx.state.nextId++,
       name: text(b.name),
@@ -1182,6 +1203,8 @@ export const HANDLERS: Record<string, Handler> = {
     // Only the last four digits are kept; the rest of the card never is.
     const last4 = number.slice(-4);
     const cards = ctx.customer!.credit_cards as Rec[];
+    const refused = full(cards, MAX_SAVED, 'card_number', 'cards');
+    if (refused) return refused;
     cards.push({
       cc_id: ctx.state.nextId++,
       card_name: text(b.card_name) || 'Card',
@@ -1208,6 +1231,8 @@ export const HANDLERS: Record<string, Handler> = {
     const code = text(ctx.body.giftcard);
     if (!/^[A-Za-z0-9-]{6,}$/.test(code))
       return invalid({ giftcard: ['That gift card is not valid.'] });
+    const refused = full(ctx.customer!.gift_cards as Rec[], MAX_SAVED, 'giftcard', 'gift cards');
+    if (refused) return refused;
     (ctx.customer!.gift_cards as Rec[]).push({
       id: ctx.state.nextId++,
       giftcard: `****${code.slice(-4)}`,
@@ -1402,6 +1427,8 @@ export const HANDLERS: Record<string, Handler> = {
       if (!text(ctx.body[f])) Object.assign(errors, required(f));
     }
     if (Object.keys(errors).length) return invalid(errors);
+    const refused = full(ctx.customer!.vehicles as Rec[], MAX_SAVED, 'vehicle_make', 'vehicles');
+    if (refused) return refused;
     (ctx.customer!.vehicles as Rec[]).push({
       id: ctx.state.nextId++,
       vehicle_make: text(ctx.body.vehicle_make),

@@ -539,6 +539,118 @@ describe('what is left of an account, a cart or a body', () => {
     expect(reply.data.errors.cart[0]).toMatch(/100 lines/);
   });
 
+  test.each([
+    [
+      'favourites',
+      100,
+      () => ({
+        fn: 'addFav',
+        query: { merchantkey: key },
+        body: { item: LINE, merchant_id: 9101 },
+      }),
+    ],
+    [
+      'addresses',
+      50,
+      () => ({
+        fn: 'addAddress',
+        body: {
+          name: 'Home',
+          street: '1 Main St',
+          city: 'Boston',
+          state: 'MA',
+          zipcode: '02108',
+          merchantkey: key,
+        },
+      }),
+    ],
+    [
+      'cards',
+      50,
+      () => ({
+        fn: 'addPayment',
+        variant: 'card',
+        body: {
+          card_number: '4242424242424242',
+          card_name: 'Visa',
+          expiration_month: '12',
+          expiration_year: '2030',
+          cvv: '123',
+          zipcode: '02108',
+          merchantkey: key,
+        },
+      }),
+    ],
+    [
+      'gift cards',
+      50,
+      () => ({
+        fn: 'saveGiftCard',
+        query: { merchantkey: key },
+        body: { giftcard: 'GIFT-123456' },
+      }),
+    ],
+    [
+      'vehicles',
+      50,
+      () => ({
+        fn: 'addVehicle',
+        body: {
+          vehicle_make: 'Volvo',
+          vehicle_model: 'V60',
+          vehicle_color: 'Blue',
+          merchantkey: key,
+        },
+      }),
+    ],
+  ])('a customer keeps a bounded number of %s (%i)', async (label, limit, save) => {
+    const token = await signIn(key);
+    const send = () => {
+      const { fn, variant, query, body } = save() as {
+        fn: string;
+        variant?: string;
+        query?: Record<string, string>;
+        body: object;
+      };
+      return call(endpointOf(fn, variant), { token, query, body });
+    };
+    const stored = () => {
+      const state = server.control.state();
+      const own = state.customers.find((c) => c.email_address === DEMO_EMAIL)!;
+      const lists: Record<string, unknown[]> = {
+        favourites: state.favorites.filter((f) => f.customer === own.id),
+        addresses: own.addresses as unknown[],
+        cards: own.credit_cards as unknown[],
+        'gift cards': own.gift_cards as unknown[],
+        vehicles: own.vehicles as unknown[],
+      };
+      return lists[label].length;
+    };
+    while (stored() < limit) expect((await send()).status).toBeLessThan(300);
+    const refused = await send();
+    expect(refused.status).toBe(422);
+    expect(JSON.stringify(refused.data.errors)).toMatch(/at most/);
+    expect(stored()).toBe(limit);
+  });
+
+  test('a body nested far deeper than any the app sends is refused, not a 500', async () => {
+    const token = await signIn(key);
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    for (const rawBody of [
+      `{"preferred_merchant":9101,"cart":[{"item_id":601,"cat_id":21,"size_id":2,"qty":1,"x":${deep}}]}`,
+      `{"preferred_merchant":9101,"order":${deep},"cart":[{"item_id":601,"cat_id":21,"size_id":2,"qty":1}]}`,
+    ]) {
+      const reply = await call(endpointOf('createCart', 'plain'), {
+        token,
+        query: { merchantkey: key },
+        rawBody,
+      });
+      expect(reply.status).toBe(400);
+      expect(reply.data.message).toMatch(/nested too deeply/);
+    }
+    expect(server.control.state().carts.size).toBe(0);
+  });
+
   test('a form takes 32 KB, a cart of full lines more', async () => {
     const login = await call(endpointOf('login'), {
       body: { email_address: DEMO_EMAIL, password: 'x'.repeat(40 * 1024), merchantkey: key },

@@ -101,9 +101,27 @@ function missingQuery(row: Endpoint, query: Query): Record<string, string[]> {
   return errors;
 }
 
+// The app's deepest body (a favourite's line with its option groups) nests
+// about eight levels; far deeper bodies only serve to overflow the stack of
+// whatever walks or copies them.
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether a parsed body nests deeper than the limit, walked without recursion. */
+export function nestedTooDeep(value: unknown, limit = MAX_BODY_DEPTH): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [node, depth] = stack.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(node)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function checkBody(row: Endpoint, body: unknown): Reply | null {
   if (row.method !== 'POST' || row.body === null) return null;
   if (!isRecord(body)) return fail(400, 'The request body must be a JSON object.');
+  if (nestedTooDeep(body)) return fail(400, 'The request body is nested too deeply.');
   if (row.body === 'caller') return null;
   const known = new Set(row.body);
   const stray = Object.keys(body).find((k) => !known.has(k));
