@@ -15,6 +15,12 @@ import {
 } from '../editions';
 import { appVersion, applicationId, buildNumber, isAirplaneModeOn } from '../platform/deviceInfo';
 import { openLocationSettings } from '../platform/location';
+import {
+  canOpenLocationSettings,
+  locationPromptButtons,
+  shouldTellLocationRefusal,
+} from '../platform/locationPrompt';
+
 import { subscribeReachability } from '../platform/netinfo';
 import { SavedData } from '../service';
 import { describeFailure } from '../service/core';
@@ -198,7 +204,9 @@ export default function RootContainer() {
       release = subscribeReachability((reachable) => {
         store.dispatch({ type: 'NET_INFO', payload: reachable });
         if (isTruthySetting('IS_SINGLE') && isTruthySetting('HAVE_DELIVERY')) {
-          runLocationRoutine(() => setShowSettings(true));
+          runLocationRoutine(() => {
+            if (shouldTellLocationRefusal()) setShowSettings(true);
+          });
         }
         // The connection is back: ask again for the configuration that never came.
         if (reachable === true && failedRef.current) retryServerConfig();
@@ -242,12 +250,12 @@ export default function RootContainer() {
       <AlertCustom
         visible={showSettings}
         message={LOCATION_PERMISSION_MESSAGE}
-        okayText="Open settings"
+        okayText={locationPromptButtons.okayText}
         onOkay={() => {
           setShowSettings(false);
-          void openLocationSettings();
+          if (canOpenLocationSettings) void openLocationSettings();
         }}
-        cancelText="Cancel"
+        cancelText={locationPromptButtons.cancelText}
         onCancel={() => setShowSettings(false)}
       />
       <AlertCustom

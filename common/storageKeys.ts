@@ -20,6 +20,8 @@ export const STORAGE_KEYS = {
   menuBGcolor: 'menuBGcolor',
   menuBGimage: 'menuBGimage',
   menuBGtype: 'menuBGtype',
+  /** Set once the browser's refusal of the location has been told, so it is told once. */
+  LOCATION_REFUSAL_TOLD: 'LOCATION_REFUSAL_TOLD',
 } as const;
 
 /** The stored sign-in record. */
@@ -44,6 +46,7 @@ export interface StoredValues {
   menuBGcolor: string;
   menuBGimage: string;
   menuBGtype: string;
+  LOCATION_REFUSAL_TOLD: string;
 }
 
 export type NamedStorageKey = keyof typeof STORAGE_KEYS;

@@ -19,6 +19,12 @@ import {
 import { applicationId } from '../../platform/deviceInfo';
 import { openURL } from '../../platform/linking';
 import * as platformLocation from '../../platform/location';
+import {
+  canOpenLocationSettings,
+  locationPromptButtons,
+  shouldTellLocationRefusal,
+} from '../../platform/locationPrompt';
+
 import { getParentAndChildMenu } from '../../service';
 import { selectToken, useAppSelector } from '../../store';
 import type { Merchant } from './merchant';
@@ -105,7 +111,7 @@ export default function LocationInformation({
       try {
         const permission = await location.requestLocationPermission();
         if (permission.status !== 'granted') {
-          if (repeated && mounted.current) setShowSettings(true);
+          if (repeated && mounted.current && shouldTellLocationRefusal()) setShowSettings(true);
           return;
         }
         if (!(await location.hasLocationServicesEnabled())) return;
@@ -285,12 +291,12 @@ export default function LocationInformation({
       <AlertCustom
         visible={showSettings}
         message="Please allow location permission"
-        okayText="Open settings"
+        okayText={locationPromptButtons.okayText}
         onOkay={() => {
           setShowSettings(false);
-          void location.openLocationSettings();
+          if (canOpenLocationSettings) void location.openLocationSettings();
         }}
-        cancelText="Cancel"
+        cancelText={locationPromptButtons.cancelText}
         onCancel={() => setShowSettings(false)}
       />
     </View>

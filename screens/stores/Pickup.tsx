@@ -28,6 +28,12 @@ import {
 } from '../../editions';
 import { applicationId } from '../../platform/deviceInfo';
 import * as platformLocation from '../../platform/location';
+import {
+  canOpenLocationSettings,
+  locationPromptButtons,
+  shouldTellLocationRefusal,
+} from '../../platform/locationPrompt';
+
 import { StoreMap, type StoreMapHandle } from '../../platform/maps';
 import type { PlaceDetails } from '../../platform/places';
 import { getMapDetails } from '../../service';
@@ -213,7 +219,9 @@ export default function Pickup({ navigation, route, location = platformLocation 
         let raw: { lat: unknown; lon: unknown } = { lat: stored.lat, lon: stored.lon };
         const permission = await location.requestLocationPermission();
         if (permission.status !== 'granted') {
-          if (!(params.forcePickup && !repeated)) setShowSettings(true);
+          if (!(params.forcePickup && !repeated) && shouldTellLocationRefusal()) {
+            setShowSettings(true);
+          }
         } else if (await location.hasLocationServicesEnabled()) {
           const fix = await location.getCurrentPosition();
           raw = { lat: fix.latitude, lon: fix.longitude };
@@ -516,12 +524,12 @@ export default function Pickup({ navigation, route, location = platformLocation 
       <AlertCustom
         visible={showSettings}
         message="Please allow location permission"
-        okayText="Open settings"
+        okayText={locationPromptButtons.okayText}
         onOkay={() => {
           setShowSettings(false);
-          void location.openLocationSettings();
+          if (canOpenLocationSettings) void location.openLocationSettings();
         }}
-        cancelText="Cancel"
+        cancelText={locationPromptButtons.cancelText}
         onCancel={() => setShowSettings(false)}
       />
       <AlertCustom
