@@ -261,7 +261,7 @@ export default function Checkout({ route, navigation }: Props) {
     }
   }
 
-  async function applyVoucherAgain(code: string): Promise<string> {
+  async function applyVoucherAgain(code: string): Promise<string | null> {
     try {
       const again = voucherOutcome(
         await applyPromoCode(
@@ -274,6 +274,7 @@ export default function Checkout({ route, navigation }: Props) {
         code,
       );
       setVoucher(again.kind === 'applied' ? again.voucher : null);
+      if (again.kind === 'sessionEnded') return null;
       return again.kind === 'applied' ? VOUCHER_APPLIED_AGAIN : again.message;
     } catch {
       setVoucher(null);

@@ -27,6 +27,7 @@ import {
   removeFav,
   type ApiReply,
 } from '../../service';
+import { isSessionRefused } from '../../service/session';
 import {
   saveFav,
   selectFavorites,
@@ -175,7 +176,10 @@ export async function removeFavorites(
   }
   if (!isAccepted(reply?.statusCode)) {
     putBack();
-    host.showFailure(refusalMessage(reply?.data, ApiConstants.UNKNOWN_ERROR_MESSAGE));
+    // A forgotten session is the sign-in screen's to say.
+    if (!isSessionRefused(reply?.statusCode)) {
+      host.showFailure(refusalMessage(reply?.data, ApiConstants.UNKNOWN_ERROR_MESSAGE));
+    }
     return;
   }
   if (favoriteId !== undefined && removalHasData(reply.data)) {

@@ -5,6 +5,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { getAccountJSON, getConfig } from '../../../common';
 import { AlertCustom, ProgressView, Text } from '../../../common/component';
 import { removeCard } from '../../../service';
+import { isSessionRefused } from '../../../service/session';
 import type { SavedCard, UserDetails } from '../../../store';
 import { cardExpired, isAccepted, refusalMessage, removeCardConfirmText } from './accountLogic';
 import { accountColors } from './colors';
@@ -52,7 +53,8 @@ export function Payment({
         if (isAccepted(reply?.statusCode)) {
           const inner = body?.data as Record<string, unknown> | undefined;
           if (inner) setUserDetail(getAccountJSON(inner.client));
-        } else {
+        } else if (!isSessionRefused(reply?.statusCode)) {
+          // A forgotten session is the sign-in screen's to say.
           setMessage(refusalMessage(body));
         }
       } catch {

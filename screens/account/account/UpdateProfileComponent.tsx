@@ -72,7 +72,9 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
         const body = reply?.data as Body;
         // A refusal stays in the sheet with what was typed, so it can be mended,
         // unless it is the phone's: the code sheet then says why.
-        if (profileReplyOwner(body, status, phoneChanged) === 'form') {
+        const owner = profileReplyOwner(body, status, phoneChanged);
+        if (owner === 'sessionEnded') return;
+        if (owner === 'form') {
           setRefusal(refusalMessage(body));
           return;
         }

@@ -391,6 +391,8 @@ describe("who takes the profile form's reply", () => {
     [422, { errors: { first_name: ['Too long'] } }, true, 'form'],
     [500, { message: 'Down' }, true, 'form'],
     [503, null, true, 'form'],
+    [401, { message: 'Unauthenticated.' }, false, 'sessionEnded'],
+    [401, phoneError, true, 'sessionEnded'],
   ])('status %p with %j, phone changed %p: %s', (status, body, changed, owner) => {
     expect(profileReplyOwner(body as never, status, changed)).toBe(owner);
   });

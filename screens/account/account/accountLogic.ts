@@ -126,13 +126,15 @@ export interface ProfileResult {
  * Who takes the profile form's reply: the account screen for an answer below
  * 400 and for a refused phone change the reply blames on the phone (it opens
  * the code sheet with that text); the form itself for other refusals, so what
- * was typed stays to be mended.
+ * was typed stays to be mended. Nobody for a forgotten session: the sign-in
+ * screen says so.
  */
 export function profileReplyOwner(
   body: Body,
   status: number,
   phoneChanged: boolean,
-): 'account' | 'form' {
+): 'account' | 'form' | 'sessionEnded' {
+  if (isSessionRefused(status)) return 'sessionEnded';
   if (status < 400) return 'account';
   const errors = isRecord(body) && isRecord(body.errors) ? body.errors : undefined;
   return phoneChanged && firstOf(errors?.contact_phone) !== undefined ? 'account' : 'form';

@@ -67,12 +67,14 @@ describe('save decisions', () => {
     [{ statusCode: 201, data: { message: 'ok' } }, 'nothing'],
     [{ statusCode: 199, data: { message: 'no' } }, 'refused'],
     [{ statusCode: 422, data: { errors: { street: ['x'] } } }, 'refused'],
+    [{ statusCode: 401, data: { message: 'Unauthenticated.' } }, 'sessionEnded'],
   ])('address reply %#', (reply, kind) => expect(clientReplyDecision(reply).kind).toBe(kind));
 
   test.each([
     [{ statusCode: 300, data: { message: 'Vehicle added.' } }, 'saved'],
     [{ statusCode: 200, data: {} }, 'nothing'],
     [{ statusCode: 301, data: { message: 'Moved' } }, 'refused'],
+    [{ statusCode: 401, data: { message: 'Unauthenticated.' } }, 'sessionEnded'],
   ])('vehicle reply %#', (reply, kind) => expect(vehicleDecision(reply).kind).toBe(kind));
 
   test('a vehicle refusal joins both fields', () => {

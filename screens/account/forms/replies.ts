@@ -1,6 +1,7 @@
 // How the account forms read the service's replies. Each decision is a pure
 // function of the reply, so the screens only act on what these return.
 import { failureMessage } from '../../../service/failures';
+import { isSessionRefused } from '../../../service/session';
 
 export interface ReplyBody {
   data?: unknown;
@@ -77,12 +78,17 @@ export function phoneChanged(body: ReplyBody | null | undefined): boolean {
   );
 }
 
+// `sessionEnded`: the service forgot the session; the sign-in screen says so, not the form.
 export type SaveDecision<T> =
-  { kind: 'refused'; message: string } | { kind: 'saved'; value: T } | { kind: 'nothing' };
+  | { kind: 'refused'; message: string }
+  | { kind: 'saved'; value: T }
+  | { kind: 'nothing' }
+  | { kind: 'sessionEnded' };
 
 /** An address save or deletion: refused, saved with the returned client, or nothing. */
 export function clientReplyDecision(reply: Reply | null | undefined): SaveDecision<unknown> {
   const body = reply?.data ?? null;
+  if (isSessionRefused(reply?.statusCode)) return { kind: 'sessionEnded' };
   if (!isAccepted(reply?.statusCode)) return { kind: 'refused', message: refusalText(body) };
   if (body && body.data !== null && body.data !== undefined) {
     const data = body.data as { client?: unknown };
@@ -94,6 +100,7 @@ export function clientReplyDecision(reply: Reply | null | undefined): SaveDecisi
 /** A vehicle save succeeds on an accepted status with a message. */
 export function vehicleDecision(reply: Reply | null | undefined): SaveDecision<string> {
   const body = reply?.data ?? null;
+  if (isSessionRefused(reply?.statusCode)) return { kind: 'sessionEnded' };
   if (!isAccepted(reply?.statusCode)) return { kind: 'refused', message: refusalText(body) };
   const message = body?.message;
   if (message !== null && message !== undefined && textOf(message) !== '') {

@@ -42,7 +42,7 @@ export function Voucher({ token, merchantId, applied, onChange, color, accent }:
       if (outcome.kind === 'applied') {
         onChange(outcome.voucher);
         setTyped('');
-      } else {
+      } else if (outcome.kind === 'refused') {
         setMessage(outcome.message);
       }
     } catch {

@@ -51,6 +51,11 @@ describe('a voucher check reply', () => {
       { kind: 'refused', message: 'That voucher could not be applied.' },
     ],
     [
+      'a forgotten session says nothing of its own',
+      { statusCode: 401, data: { message: 'Unauthenticated.' } },
+      { kind: 'sessionEnded' },
+    ],
+    [
       'no reply body',
       undefined,
       { kind: 'refused', message: 'That voucher could not be applied.' },

@@ -1,5 +1,7 @@
 // What a voucher check's reply means and what an applied voucher takes off.
 
+import { isSessionRefused } from '../../../service/session';
+
 /** A voucher the service accepted: its code, and a share or an amount off. */
 export interface AppliedVoucher {
   code: string;
@@ -8,8 +10,11 @@ export interface AppliedVoucher {
   amount: number;
 }
 
+// `sessionEnded`: the service forgot the session; the sign-in screen says so, not the field.
 export type VoucherOutcome =
-  { kind: 'applied'; voucher: AppliedVoucher } | { kind: 'refused'; message: string };
+  | { kind: 'applied'; voucher: AppliedVoucher }
+  | { kind: 'refused'; message: string }
+  | { kind: 'sessionEnded' };
 
 export const VOUCHER_REFUSED = 'That voucher could not be applied.';
 
@@ -43,6 +48,7 @@ export function voucherOutcome(
   const status = reply?.statusCode;
   const body = reply?.data;
   const accepted = typeof status === 'number' && status >= 200 && status < 300;
+  if (isSessionRefused(status)) return { kind: 'sessionEnded' };
   if (!accepted) return { kind: 'refused', message: refusalText(body) };
   const data = isRec(body) && isRec(body.data) ? body.data : {};
   const amount = typeof data.amount === 'string' ? Number(data.amount) : data.amount;

@@ -308,6 +308,17 @@ describe('Remove', () => {
     expect(store.getState().userReducer.favorites).toEqual([latte, drip]);
   });
 
+  test('a forgotten session shows no text of its own: the sign-in screen speaks for it', async () => {
+    mocked.removeFav.mockResolvedValueOnce({
+      statusCode: 401,
+      data: { message: 'Unauthenticated.' },
+    } as never);
+    await mount();
+    fireEvent.press(screen.getByLabelText('Remove House Drip from favorites'));
+    await settle();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+  });
+
   test('two favourites of the same item each remove by their own id', async () => {
     const twin = { ...latte, favorite_id: 805 };
     mocked.getAllFavorite.mockResolvedValue(listReply([latte, twin]) as never);
