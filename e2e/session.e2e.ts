@@ -132,3 +132,29 @@ test('deleting the account lands the customer signed out, with no sign-in-again 
   await page.getByTestId('tab-Account').click();
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
 });
+
+test('a lost session leaves nothing of the customer: no favourites, rewards pill or greeting', async ({
+  page,
+  standIn,
+}) => {
+  await signInWithCart(page);
+  const pill = page.locator('[data-testid="rewards-pill"]:visible');
+  await page.getByTestId('tab-Bin').click();
+  await expect(pill.first()).toBeVisible({ timeout: 8000 });
+  await page.getByTestId('tab-favourite').click();
+  await shown(page, 'Caffe Latte');
+  endSessions(standIn);
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
+  await page.getByTestId('alert-okay').first().click();
+  await page.getByLabel('Close', { exact: true }).first().click();
+  await page.getByTestId('tab-favourite').click();
+  await shown(page, 'Tap the heart on your favorite items from the cart page after adding to cart');
+  await expect(page.getByText('Caffe Latte'), 'the old customer\u2019s favourite').toHaveCount(0);
+  await page.getByTestId('tab-Bin').click();
+  await expect(pill, 'the old customer\u2019s rewards').toHaveCount(0);
+  await page.getByTestId('tab-Account').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText('Hi Dana Demo.')).toHaveCount(0);
+});
