@@ -5,7 +5,7 @@ import { AppState, Image, Platform, Pressable, ScrollView, StyleSheet, View } fr
 
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp } from '../../common';
-import { AlertCustom, ScreenHeader, Text } from '../../common/component';
+import { ScreenHeader, Text } from '../../common/component';
 import {
   DIMMED_HOURS_OPACITY,
   EditionBackgrounds,
@@ -19,15 +19,12 @@ import {
 import { applicationId } from '../../platform/deviceInfo';
 import { openURL } from '../../platform/linking';
 import * as platformLocation from '../../platform/location';
-import {
-  canOpenLocationSettings,
-  locationPromptButtons,
-  shouldTellLocationRefusal,
-} from '../../platform/locationPrompt';
+import { shouldTellLocationRefusal } from '../../platform/locationPrompt';
 
 import { getParentAndChildMenu } from '../../service';
 import { selectToken, useAppSelector } from '../../store';
 import type { Merchant } from './merchant';
+import { LocationSettingsDialog } from './LocationSettingsDialog';
 import { orderButtonText, textOf } from './pickupLogic';
 import { DirectionsGlyph, PhoneGlyph } from './StoreGlyphs';
 import {
@@ -288,16 +285,10 @@ export default function LocationInformation({
         </ScrollView>
       </View>
 
-      <AlertCustom
+      <LocationSettingsDialog
         visible={showSettings}
-        message="Please allow location permission"
-        okayText={locationPromptButtons.okayText}
-        onOkay={() => {
-          setShowSettings(false);
-          if (canOpenLocationSettings) void location.openLocationSettings();
-        }}
-        cancelText={locationPromptButtons.cancelText}
-        onCancel={() => setShowSettings(false)}
+        onClose={() => setShowSettings(false)}
+        openSettings={() => void location.openLocationSettings()}
       />
     </View>
   );

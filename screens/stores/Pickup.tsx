@@ -28,11 +28,7 @@ import {
 } from '../../editions';
 import { applicationId } from '../../platform/deviceInfo';
 import * as platformLocation from '../../platform/location';
-import {
-  canOpenLocationSettings,
-  locationPromptButtons,
-  shouldTellLocationRefusal,
-} from '../../platform/locationPrompt';
+import { shouldTellLocationRefusal } from '../../platform/locationPrompt';
 
 import { StoreMap, type StoreMapHandle } from '../../platform/maps';
 import type { PlaceDetails } from '../../platform/places';
@@ -45,6 +41,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../store';
+import { LocationSettingsDialog } from './LocationSettingsDialog';
 import { geocodeTexts, withAddress } from './geocode';
 import { ListMapToggle } from './ListMapToggle';
 import { LocationItem } from './LocationItem';
@@ -521,16 +518,10 @@ export default function Pickup({ navigation, route, location = platformLocation 
         />
       </View>
 
-      <AlertCustom
+      <LocationSettingsDialog
         visible={showSettings}
-        message="Please allow location permission"
-        okayText={locationPromptButtons.okayText}
-        onOkay={() => {
-          setShowSettings(false);
-          if (canOpenLocationSettings) void location.openLocationSettings();
-        }}
-        cancelText={locationPromptButtons.cancelText}
-        onCancel={() => setShowSettings(false)}
+        onClose={() => setShowSettings(false)}
+        openSettings={() => void location.openLocationSettings()}
       />
       <AlertCustom
         visible={!!confirmStore}
