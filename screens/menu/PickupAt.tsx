@@ -30,14 +30,27 @@ export function headerLabelColor(): string {
 
 export const pillHeight = () => (getDp() === 2 ? 29 : 39);
 
-export function pickupLabel(selectedLocation: PickupAtProps['selectedLocation']): string {
+const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The pill's text: the chosen place's name; in the single-store edition the
+ * store's own address, since the customer's position is not where they pick up.
+ */
+export function pickupLabel(
+  selectedLocation: PickupAtProps['selectedLocation'],
+  singleStore?: Pick<Merchant, 'address' | 'nickname'> | null,
+): string {
+  if (singleStore) {
+    if (given(singleStore.address)) return singleStore.address;
+    if (given(singleStore.nickname)) return singleStore.nickname;
+  }
   const name = selectedLocation?.name;
-  return typeof name === 'string' && name !== '' ? name : 'Select';
+  return given(name) ? name : 'Select';
 }
 
 function PickupAtView({ selectedLocation, onPickup, horizontal, navigate, data }: PickupAtProps) {
   const single = Boolean(getConfig({ IS_SINGLE: '' }));
-  const label = pickupLabel(selectedLocation);
+  const label = pickupLabel(selectedLocation, single ? data : null);
   const openInfo = () => {
     // The information screen closes itself after its order button; going back
     // here as well would leave the opening tab (the tab bar's back goes to the menu).

@@ -84,6 +84,16 @@ describe('PickupAt', () => {
     expect(props.navigate).not.toHaveBeenCalled();
   });
 
+  test("a single-store edition's pill names its store, not the customer's position", () => {
+    settings = { IS_SINGLE: true };
+    setup({
+      selectedLocation: { name: '12 Beacon St' },
+      data: { ...store, address: '425 Washington St, Boston, MA' },
+    });
+    expect(screen.getByText('425 Washington St, Boston, MA')).toBeTruthy();
+    expect(screen.queryByText('12 Beacon St')).toBeNull();
+  });
+
   test('a single-store edition cannot change the store, but still shows its information', () => {
     settings = { IS_SINGLE: true };
     const props = setup();
