@@ -32,6 +32,8 @@ export interface DevServerOptions {
   /** The edition of the build being served, when there is one (its set decides IS_KV). */
   edition?: RunningBuild;
   logger?: boolean;
+  /** How long a request may take to arrive whole, headers and body; 30 s when absent. */
+  requestTimeoutMs?: number;
 }
 
 export interface DevControl {
@@ -62,7 +64,14 @@ const DEFAULT_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const origins = options.allowedOrigins ?? DEFAULT_ORIGINS;
-  const app: FastifyInstance = Fastify({ logger: options.logger ?? false });
+  // A client that dribbles its request out a byte at a time would otherwise
+  // hold its connection open for ever: the whole request must arrive in time.
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  const app: FastifyInstance = Fastify({
+    logger: options.logger ?? false,
+    requestTimeout,
+    http: { connectionsCheckingInterval: Math.min(requestTimeout, 1000) },
+  });
 
   // The socket server first, so its address is known to the API's replies.
   const socketHttp = http.createServer((_req, res) => {

@@ -4,6 +4,7 @@
 import { endpointOf } from '../service/endpoints';
 import { startDevServer, type DevServer } from './index';
 import crypto from 'node:crypto';
+import net from 'node:net';
 
 import { clientOf, DEMO_CARD, DEMO_EMAIL, DEMO_PASSWORD, request } from './testClient';
 
@@ -768,5 +769,35 @@ describe('a card is saved only when it can be charged', () => {
     const token = await signIn(key);
     const reply = await save(token, { expiration_month: '1', expiration_year: '2027' });
     expect(reply.status).toBe(201);
+  });
+});
+
+describe('a slow request', () => {
+  test('that never finishes its body is ended, not held open', async () => {
+    const slow = await startDevServer({ requestTimeoutMs: 300 });
+    try {
+      const { port } = new URL(slow.url);
+      const started = Date.now();
+      const ended = await new Promise<string>((resolve) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () => {
+          socket.write(
+            `POST /merchantclients/v1/login HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+              `Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"e`,
+          );
+        });
+        let heard = '';
+        socket.on('data', (chunk) => (heard += chunk.toString()));
+        socket.on('close', () => resolve(heard));
+        // Bounded: a server that never ends it fails the test here.
+        setTimeout(() => {
+          socket.destroy();
+          resolve('still open');
+        }, 5000);
+      });
+      expect(ended).not.toBe('still open');
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      await slow.close();
+    }
   });
 });
