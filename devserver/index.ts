@@ -69,8 +69,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app: FastifyInstance = Fastify({
     logger: options.logger ?? false,
-    requestTimeout,
-    http: { connectionsCheckingInterval: Math.min(requestTimeout, 1000) },
+    // Node looks for overdue requests only every so often: often enough here.
+    serverFactory: (handler) =>
+      http.createServer(
+        { requestTimeout, connectionsCheckingInterval: Math.min(requestTimeout, 1000) },
+        handler,
+      ),
   });
 
   // The socket server first, so its address is known to the API's replies.
