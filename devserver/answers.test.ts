@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { historyCartRequest } from '../screens/orders/history/historyLogic';
 import { endpointOf } from '../service/endpoints';
 import { startDevServer, type DevServer } from './index';
 import { clientOf, DEMO_CARD } from './testClient';
@@ -182,5 +183,26 @@ describe('each refusal says what is wrong', () => {
     expect(reply.status).toBe(422);
     expect(reply.data.errors[field]).toEqual([text]);
     expect(reply.data.message).toBe(text);
+  });
+
+  test("Square: a viewed past order's cart is priced as the original, each option as ordered", async () => {
+    const twoVanilla = {
+      ...SQUARE_LATTE,
+      addon_items: [
+        SQUARE_LATTE.addon_items[0],
+        {
+          subcat_id: 'SQMOD-SYRUP',
+          subcategory_items: [{ sub_item_id: 'SQOPT-VAN', size_id: 'SQOPT-VAN', qty: 2 }],
+        },
+      ],
+    };
+    const { token, order } = await placeOrder(squareKey, twoVanilla, 9201);
+    const again = await call(endpointOf('createCart', 'square'), {
+      token,
+      query: { merchantkey: squareKey },
+      body: historyCartRequest(order, true),
+    });
+    expect(again.status).toBe(200);
+    expect(again.data.data.sub_total).toBe(order.sub_total);
   });
 });
