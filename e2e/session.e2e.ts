@@ -158,3 +158,46 @@ test('a lost session leaves nothing of the customer: no favourites, rewards pill
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
   await expect(page.getByText('Hi Dana Demo.')).toHaveCount(0);
 });
+
+const endings: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a sign-out',
+    async (page) => {
+      await page.getByRole('button', { name: 'Logout', exact: true }).first().click();
+      await page.getByTestId('alert-okay').first().click();
+    },
+  ],
+  [
+    'a deletion',
+    async (page) => {
+      await page.getByRole('button', { name: 'Delete Account', exact: true }).first().click();
+      await page.getByLabel('Type DELETE').fill('DELETE');
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    },
+  ],
+];
+
+for (const [name, end] of endings) {
+  test(`after ${name} the next person sees no favourites or rewards of the customer`, async ({
+    page,
+  }) => {
+    await signInWithCart(page);
+    await page.getByTestId('tab-favourite').click();
+    await shown(page, 'Caffe Latte');
+    await page.getByTestId('tab-Account').click();
+    await end(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 10000 });
+    await page.getByLabel('Close', { exact: true }).first().click();
+    await page.getByTestId('tab-favourite').click();
+    await shown(
+      page,
+      'Tap the heart on your favorite items from the cart page after adding to cart',
+    );
+    await expect(page.getByText('Caffe Latte'), 'the old customer\u2019s favourite').toHaveCount(0);
+    await page.getByTestId('tab-Bin').click();
+    await expect(
+      page.locator('[data-testid="rewards-pill"]:visible'),
+      'the old customer\u2019s rewards',
+    ).toHaveCount(0);
+  });
+}
