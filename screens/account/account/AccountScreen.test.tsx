@@ -419,6 +419,17 @@ describe('cards', () => {
     expect(screen.getByText('Dana Visa')).toBeTruthy();
   });
 
+  test('a removal on a forgotten session shows no text of its own: the sign-in screen speaks', async () => {
+    mocked.removeCard.mockResolvedValue({
+      statusCode: 401,
+      data: { message: 'Unauthenticated.' },
+    });
+    await mount();
+    fireEvent.press(screen.getByLabelText('Delete card 4242'));
+    await flush();
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+  });
+
   test('"Add" opens the add-payment screen outside Square editions', async () => {
     await mount();
     fireEvent.press(screen.getByLabelText('Add payment method'));
