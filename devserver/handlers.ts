@@ -286,6 +286,7 @@ function priceLine(ctx: Context, line: unknown): PricedLine | string {
     return `The options of ${name} must be a list.`;
 
   const groups: PricedLine['groups'] = [];
+  const seenGroups = new Set<Rec>();
   const menuLine: CartLine = { qty, prices: { price: size.price }, addon_items: [] };
   for (const chosenGroup of (l.addon_items ?? []) as unknown[]) {
     if (!isRecord(chosenGroup)) return `An add-on group of ${name} is not a record.`;
@@ -295,6 +296,9 @@ function priceLine(ctx: Context, line: unknown): PricedLine | string {
     if (!group) return `An add-on group of ${name} is not on this menu.`;
     const chosenList = chosenGroup.subcategory_items ?? [];
     if (!Array.isArray(chosenList)) return `The options of ${name} must be a list.`;
+    // Named twice, a group or an option would get past its maximum and its free first one.
+    if (seenGroups.has(group)) return `An add-on group of ${name} is named twice.`;
+    seenGroups.add(group);
     const options: PricedOption[] = [];
     const menuOptions: CartOption[] = [];
     for (const chosen of chosenList as unknown[]) {
@@ -306,8 +310,16 @@ function priceLine(ctx: Context, line: unknown): PricedLine | string {
       const qtyError = optionQtyError(group, option, chosen.qty, name);
       if (qtyError) return qtyError;
       const entries = (option.prices ?? []) as Rec[];
-      const wanted = chosen.size_id ?? (entries[0] && entryId(entries[0], option));
+      const named =
+        chosen.size_id !== undefined && chosen.size_id !== null && chosen.size_id !== '';
+      const wanted = named ? chosen.size_id : entries[0] && entryId(entries[0], option);
       const entry = entries.find((p) => String(entryId(p, option)) === String(wanted));
+      // A size the option does not have would otherwise find no price and cost nothing.
+      if (entries.length > 0 && !entry)
+        return `That size of ${option.name ?? 'an option'} on ${name} is not on this menu.`;
+      // Each of its sizes may be chosen, each once.
+      if (options.some((o) => o.option === option && o.entry === entry))
+        return `${option.name ?? 'An option'} on ${name} is named twice.`;
       const count = readNumber(chosen.qty) ?? 1;
       options.push({ option, chosen, entry, price: (readNumber(entry?.price) ?? 0) * count });
       menuOptions.push({

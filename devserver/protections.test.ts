@@ -40,6 +40,10 @@ describe('prices come from the menu, and only sane choices are taken', () => {
     ...LINE,
     addon_items: [{ subcat_id: 73, subcategory_items: [{ sub_item_id: 7301, qty }] }],
   });
+  const group = (subcat_id: number, ...subcategory_items: object[]) => ({
+    subcat_id,
+    subcategory_items,
+  });
   const addIn = (sub_item_id: number, qty: unknown) => ({
     ...LINE,
     addon_items: [{ subcat_id: 72, subcategory_items: [{ sub_item_id, size_id: 0, qty }] }],
@@ -57,6 +61,30 @@ describe('prices come from the menu, and only sane choices are taken', () => {
     ['a yes/no option that is not yes', addIn(7203, 'no'), /only be yes/],
     ['a note of 501 characters', { ...LINE, notes: 'x'.repeat(501) }, /500 characters/],
     ['a size the item does not have', { ...LINE, size_id: 9 }, /size/],
+    [
+      'an option size the option does not have, which found no price',
+      { ...LINE, addon_items: [group(72, { sub_item_id: 7204, size_id: 99, qty: 2 })] },
+      /size of Extra espresso shot/,
+    ],
+    [
+      'a group named twice, each with one free shot',
+      {
+        ...LINE,
+        addon_items: [
+          group(73, { sub_item_id: 7301, qty: 1 }),
+          group(73, { sub_item_id: 7301, qty: 1 }),
+        ],
+      },
+      /named twice/,
+    ],
+    [
+      'an option named twice in its group, past its maximum',
+      {
+        ...LINE,
+        addon_items: [group(73, { sub_item_id: 7301, qty: 4 }, { sub_item_id: 7301, qty: 4 })],
+      },
+      /named twice/,
+    ],
   ])('%s is refused', async (_label, line, text) => {
     const token = await signIn(key);
     const reply = await createCart(token, line);
