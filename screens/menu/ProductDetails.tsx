@@ -1,6 +1,6 @@
 // One item with its sizes and add-on options; puts it into the cart, or puts
 // an edited line back in its place.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,224 +13,25 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainScreenProps } from '../../app/navigation/types';
-import { getColor, getConfig } from '../../common';
+import { getColor } from '../../common';
 import { AlertCustom, ScreenHeader, Text, TextInput } from '../../common/component';
 import { colorChain } from '../../editions';
-import { SavedData, getItemDetail, menuService } from '../../service';
-import { describeFailure } from '../../service/core';
-import {
-  hideItem,
-  selectAddOnLoading,
-  selectMenuItem,
-  selectProductItemId,
-  selectToken,
-  useAppDispatch,
-  useAppSelector,
-} from '../../store';
-import { appendCartLines, lineTotal, replaceCartLine } from '../cart/cartLine';
-import { UNAVAILABLE_MESSAGE } from '../stores/merchant';
 import type { Item } from './menuRecords';
 import { imageAddress, proxiedImageUrl } from './menuImage';
 import { AddOnGroup } from './product/AddOnGroup';
-import type { UpdateQuantity } from './product/optionTypes';
 import { PriceFooterButton, RoundButton } from './product/controls';
-import {
-  buildCartLine,
-  countedGroups,
-  emptyChoices,
-  findMenuItem,
-  groupTitle,
-  hasSizes,
-  initialQuantity,
-  initialSizeIndex,
-  isRequired,
-  itemFromLine,
-  matchingGroup,
-  missingRequired,
-  readParams,
-  sameId,
-  type Choices,
-} from './product/productLine';
-import { SizeButton, type SelectedPrices } from './product/SizeButton';
+import { groupTitle, hasSizes, isRequired, matchingGroup } from './product/productLine';
+import { SizeButton } from './product/SizeButton';
 
-export const SAVE_FAILED_MESSAGE = 'Your cart could not be saved. Please try again.';
-export const ITEM_MISSING_MESSAGE = 'This item is no longer on the menu.';
+import { ITEM_MISSING_MESSAGE, useProductDetails, type ProductScreen } from './useProductDetails';
 
-export const requiredMessage = (groups: string[]) =>
-  `Please choose ${groups.map((g) => `"${g}"`).join(', ')} before adding this item.`;
-
-type Dialog = { message: string; onOkay?: () => void } | null;
+export { ITEM_MISSING_MESSAGE, SAVE_FAILED_MESSAGE, requiredMessage } from './useProductDetails';
 
 export default function ProductDetails({ navigation, route }: MainScreenProps<'ProductDetails'>) {
-  const dispatch = useAppDispatch();
-  const isSquare = Boolean(getConfig({ IS_SQUARE: '' }));
-  const isKv = Boolean(getConfig({ IS_KV: '' }));
-  const token = useAppSelector(selectToken);
-  const productItemId = useAppSelector(selectProductItemId);
-  const squareItem = useAppSelector(selectMenuItem) as Item | null;
-  const addOnLoading = useAppSelector(selectAddOnLoading);
-
-  // The parameters are read once: the screen keeps its own choices after that.
-  const [request] = useState(() => readParams(route.params, productItemId));
-  const fromProductSlice = route.params === undefined;
-  const [menuItem, setMenuItem] = useState<Item | undefined>(
-    () => request.item ?? findMenuItem(SavedData.menu, request.itemId, request.catId),
-  );
-  // Square editions always wait for the item's add-ons; others only for a missing item.
-  const [looking, setLooking] = useState(() =>
-    isSquare ? request.itemId !== undefined : !request.item && !menuItem,
-  );
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const [saving, setSaving] = useState(false);
-
-  // Ordinary editions: a favourite or a cart line names the item by id only.
-  useEffect(() => {
-    if (request.item || menuItem || isSquare) return;
-    let live = true;
-    getItemDetail(token, String(getConfig({ MERCHANT_KEY: '' }) ?? ''))
-      .then((menu) => {
-        if (live) setMenuItem(findMenuItem(menu, request.itemId, request.catId));
-      })
-      .catch((error: unknown) =>
-        console.warn('Menu not loaded for the item', describeFailure(error)),
-      )
-      .finally(() => live && setLooking(false));
-    return () => {
-      live = false;
-    };
-    // Once, for the item the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Square editions fetch the item's add-ons; they arrive in the menu slice.
-  useEffect(() => {
-    if (!isSquare || request.itemId === undefined) return;
-    let live = true;
-    menuService
-      .getSQItemDetails(request.itemId)
-      .catch((error: unknown) => console.warn('Item add-ons not loaded', describeFailure(error)))
-      .finally(() => live && setLooking(false));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Leaving an item the product slice opened lets the menu tab open the next one.
-  useEffect(
-    () => () => {
-      if (fromProductSlice) dispatch(hideItem());
-    },
-    [dispatch, fromProductSlice],
-  );
-
-  const item: Item | undefined = useMemo(() => {
-    const fetched =
-      isSquare && squareItem && sameId(squareItem.item_id, request.itemId) ? squareItem : undefined;
-    if (fetched) return { ...(menuItem ?? {}), ...fetched };
-    return menuItem ?? (looking ? undefined : itemFromLine(request.edit?.line, request.itemId));
-  }, [isSquare, squareItem, menuItem, looking, request]);
-
-  const itemKey = `${String(item?.item_id ?? '')}|${(item?.addon_items ?? []).length}`;
-  const [choices, setChoices] = useState<Choices>(() => emptyChoices(item));
-  const [sizeIndex, setSizeIndex] = useState(() => initialSizeIndex(item, request.prefill));
-  const [seenKey, setSeenKey] = useState(itemKey);
-  if (seenKey !== itemKey) {
-    // The item (or its Square add-ons) arrived: start its choices afresh.
-    setSeenKey(itemKey);
-    setChoices(emptyChoices(item));
-    setSizeIndex(initialSizeIndex(item, request.prefill));
-  }
-  const [selectedPrices, setSelectedPrices] = useState<SelectedPrices>([[{ priceIndex: 0 }]]);
-  const [qty, setQty] = useState(() => initialQuantity(request.prefill));
-  const [notes, setNotes] = useState(() => request.prefill?.notes ?? '');
-
-  const groups = useMemo(() => item?.addon_items ?? [], [item]);
-  const counted = useMemo(() => countedGroups(item, choices), [item, choices]);
-
-  // One callback per group: an option line reports only its own index.
-  const updaters = useMemo(
-    () =>
-      groups.map(
-        (_, g): UpdateQuantity =>
-          (value, index) =>
-            setChoices((prev) => {
-              const next = prev.map((row) => [...row]);
-              while (next.length <= g) next.push([]);
-              next[g][index] = value;
-              return next;
-            }),
-      ),
-    [groups],
-  );
-
-  const selectRadio = useCallback(
-    (index: number, g: number, deselect?: boolean) =>
-      setChoices((prev) => {
-        const next = prev.map((row) => [...row]);
-        while (next.length <= g) next.push([]);
-        const options = groups[g]?.subcategory_items ?? [];
-        const single = isSquare ? Boolean(groups[g]?.is_single) : false;
-        options.forEach((option, o) => {
-          if (single || option?.type === 'radio') next[g][o] = undefined;
-        });
-        if (!deselect) next[g][index] = 1;
-        return next;
-      }),
-    [groups, isSquare],
-  );
-
-  const showAlert = useCallback((message: string) => setDialog({ message }), []);
-
-  const line = useMemo(
-    () =>
-      item
-        ? buildCartLine({
-            item,
-            catId: request.catId,
-            merchantId: request.merchantId,
-            sizeIndex,
-            choices,
-            qty,
-            notes: notes.trim(),
-            base: request.edit?.line,
-          })
-        : undefined,
-    [item, request, sizeIndex, choices, qty, notes],
-  );
-  const total = line ? lineTotal(line.item, isKv) : NaN;
-  const totalText = Number.isFinite(total) && total > 0 ? total.toFixed(2) : 0;
-
-  const allowPurchase = request.allowPurchase ?? SavedData.allowPurchase;
-  const editing = request.edit !== undefined;
-
-  const addToCart = useCallback(async () => {
-    if (saving || !line || !item) return;
-    if (!allowPurchase) {
-      setDialog({ message: UNAVAILABLE_MESSAGE });
-      return;
-    }
-    const missing = missingRequired(item, choices);
-    if (missing.length > 0) {
-      setDialog({ message: requiredMessage(missing) });
-      return;
-    }
-    setSaving(true);
-    const saved = request.edit
-      ? await replaceCartLine(request.edit.index, line)
-      : await appendCartLines([line]);
-    setSaving(false);
-    if (saved === undefined) {
-      setDialog({ message: SAVE_FAILED_MESSAGE });
-      return;
-    }
-    navigation.goBack();
-  }, [saving, line, item, allowPurchase, choices, request, navigation]);
-
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const screen = useProductDetails(route.params, goBack);
+  const { item, looking, editing, saving, dialog } = screen;
   const text = colorChain(getColor, ['TEXT_COLOR'], '#fff');
-  const accent = colorChain(getColor, ['SECONDARY_BUTTON', 'ORANGE']);
-  const picture = imageAddress(item?.photo, item?.photo_url);
-  const waitingForAddOns = isSquare && (addOnLoading || looking);
 
   return (
     <SafeAreaView
@@ -240,7 +41,7 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
       ]}
       edges={['top', 'bottom']}
     >
-      <ScreenHeader onBack={() => navigation.goBack()} title={editing ? 'Edit Item' : undefined} />
+      <ScreenHeader onBack={goBack} title={editing ? 'Edit Item' : undefined} />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -268,105 +69,42 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
-            {picture ? (
-              <View style={[styles.frame, { backgroundColor: accent }]}>
-                <Image
-                  source={{ uri: proxiedImageUrl(picture) }}
-                  style={styles.picture}
-                  resizeMode="cover"
-                  testID="product-image"
-                />
-              </View>
-            ) : null}
-            {/* Under "Edit Item", the item's name is the second heading. */}
-            <Text
-              style={[styles.name, { color: text }]}
-              role="heading"
-              aria-level={editing ? 2 : 1}
-            >
-              {item.name}
-            </Text>
-            {item.description ? (
-              <Text style={[styles.description, { color: text }]}>{item.description}</Text>
-            ) : null}
-
+            <ItemIntro item={item} editing={editing} text={text} />
             {hasSizes(item) ? (
               <View style={styles.section}>
                 <Text style={[styles.heading, { color: text }]}>Size</Text>
                 <SizeButton
                   multiplePricesItem={item}
-                  selectedPriceIndex={sizeIndex}
-                  selectedPrices={selectedPrices}
+                  selectedPriceIndex={screen.sizeIndex}
+                  selectedPrices={screen.selectedPrices}
                   subIndex={0}
                   subCatIndex={0}
-                  updateData={(k, list) => {
-                    setSizeIndex(k);
-                    setSelectedPrices(list);
-                  }}
+                  updateData={screen.chooseSize}
                 />
               </View>
             ) : null}
-
-            {waitingForAddOns ? (
+            {screen.waitingForAddOns ? (
               <ActivityIndicator
                 style={styles.section}
                 color={colorChain(getColor, ['PROGRESS_COLOR', 'ORANGE'])}
                 testID="addons-loading"
               />
             ) : (
-              <View style={styles.section} key={itemKey}>
-                {groups.map((group, g) => (
-                  <AddOnGroup
-                    key={`${String(group?.subcat_id ?? '')}#${g}`}
-                    type={groupTitle(group)}
-                    isRequired={isRequired(group)}
-                    product={group?.subcategory_items ?? []}
-                    item={counted[g]}
-                    parentIndex={g}
-                    updateQuantity={updaters[g]}
-                    selectRadio={selectRadio}
-                    editCategoryItem={matchingGroup(request.prefill, group)}
-                    setAlert={showAlert}
-                    setOatMilkPrice={noop}
-                  />
-                ))}
-              </View>
+              <AddOnSections screen={screen} />
             )}
-
-            <View style={styles.section}>
-              <Text style={[styles.heading, { color: text }]}>Special instructions</Text>
-              <TextInput
-                value={notes}
-                onChangeText={setNotes}
-                placeholder="Add a note for the barista"
-                placeholderTextColor="#9a9a9a"
-                accessibilityLabel="Note"
-                maxLength={250}
-                multiline
-                style={[styles.note, { borderColor: text }]}
-              />
-            </View>
-
-            <View style={[styles.section, styles.quantityRow]}>
-              <Text style={[styles.heading, { color: text }]}>Quantity</Text>
-              <View style={styles.quantityControls}>
-                <RoundButton
-                  plus={false}
-                  label="Fewer"
-                  onPress={() => setQty((n) => Math.max(1, n - 1))}
-                />
-                <Text style={[styles.quantity, { color: text }]} accessibilityLabel="Quantity">
-                  {qty}
-                </Text>
-                <RoundButton plus label="More" onPress={() => setQty((n) => n + 1)} />
-              </View>
-            </View>
+            <NoteSection notes={screen.notes} onChange={screen.setNotes} text={text} />
+            <QuantitySection
+              qty={screen.qty}
+              onFewer={screen.fewer}
+              onMore={screen.more}
+              text={text}
+            />
           </ScrollView>
         )}
         <PriceFooterButton
           button={editing ? 'Update Cart' : 'Add to Cart'}
-          totalPrice={totalText}
-          onPress={addToCart}
+          totalPrice={screen.totalText}
+          onPress={screen.addToCart}
           disabled={!item || saving}
         />
       </KeyboardAvoidingView>
@@ -374,9 +112,111 @@ export default function ProductDetails({ navigation, route }: MainScreenProps<'P
         visible={dialog !== null}
         message={dialog?.message}
         okayText="OK"
-        onOkay={() => setDialog(null)}
+        onOkay={screen.closeDialog}
       />
     </SafeAreaView>
+  );
+}
+
+/** The item's picture, name and description. */
+function ItemIntro({ item, editing, text }: { item: Item; editing: boolean; text: string }) {
+  const accent = colorChain(getColor, ['SECONDARY_BUTTON', 'ORANGE']);
+  const picture = imageAddress(item.photo, item.photo_url);
+  return (
+    <>
+      {picture ? (
+        <View style={[styles.frame, { backgroundColor: accent }]}>
+          <Image
+            source={{ uri: proxiedImageUrl(picture) }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="product-image"
+          />
+        </View>
+      ) : null}
+      {/* Under "Edit Item", the item's name is the second heading. */}
+      <Text style={[styles.name, { color: text }]} role="heading" aria-level={editing ? 2 : 1}>
+        {item.name}
+      </Text>
+      {item.description ? (
+        <Text style={[styles.description, { color: text }]}>{item.description}</Text>
+      ) : null}
+    </>
+  );
+}
+
+/** The item's add-on groups, started afresh whenever the item's add-ons change. */
+function AddOnSections({ screen }: { screen: ProductScreen }) {
+  const { groups, counted, updaters, selectRadio, request, showAlert } = screen;
+  return (
+    <View style={styles.section} key={screen.itemKey}>
+      {groups.map((group, g) => (
+        <AddOnGroup
+          key={`${String(group?.subcat_id ?? '')}#${g}`}
+          type={groupTitle(group)}
+          isRequired={isRequired(group)}
+          product={group?.subcategory_items ?? []}
+          item={counted[g]}
+          parentIndex={g}
+          updateQuantity={updaters[g]}
+          selectRadio={selectRadio}
+          editCategoryItem={matchingGroup(request.prefill, group)}
+          setAlert={showAlert}
+          setOatMilkPrice={noop}
+        />
+      ))}
+    </View>
+  );
+}
+
+function NoteSection({
+  notes,
+  onChange,
+  text,
+}: {
+  notes: string;
+  onChange: (notes: string) => void;
+  text: string;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.heading, { color: text }]}>Special instructions</Text>
+      <TextInput
+        value={notes}
+        onChangeText={onChange}
+        placeholder="Add a note for the barista"
+        placeholderTextColor="#9a9a9a"
+        accessibilityLabel="Note"
+        maxLength={250}
+        multiline
+        style={[styles.note, { borderColor: text }]}
+      />
+    </View>
+  );
+}
+
+function QuantitySection({
+  qty,
+  onFewer,
+  onMore,
+  text,
+}: {
+  qty: number;
+  onFewer: () => void;
+  onMore: () => void;
+  text: string;
+}) {
+  return (
+    <View style={[styles.section, styles.quantityRow]}>
+      <Text style={[styles.heading, { color: text }]}>Quantity</Text>
+      <View style={styles.quantityControls}>
+        <RoundButton plus={false} label="Fewer" onPress={onFewer} />
+        <Text style={[styles.quantity, { color: text }]} accessibilityLabel="Quantity">
+          {qty}
+        </Text>
+        <RoundButton plus label="More" onPress={onMore} />
+      </View>
+    </View>
   );
 }
 
