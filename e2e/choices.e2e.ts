@@ -39,17 +39,17 @@ async function cartGrows(page: Page, from: number): Promise<Line[]> {
 const textIs = (page: Page, testId: string, text: string) =>
   expect(page.getByTestId(testId).first()).toHaveText(text, { timeout: 5000 });
 
-// A Small latte with two Large extra shots: the shot's Small copy shares its id.
+// A Large latte with two Large extra shots: the shot's Small copy shares its id.
 const shotLine = {
   item: {
     item_id: 601,
     cat_id: 21,
     name: 'Caffe Latte',
-    size: 'Small',
-    size_id: 1,
+    size: 'Large',
+    size_id: 3,
     qty: 1,
     notes: '',
-    prices: { price: '3.95', size: 'Small', size_id: 1 },
+    prices: { price: '4.95', size: 'Large', size_id: 3 },
     addon_items: [
       {
         subcat_id: 71,
@@ -100,8 +100,8 @@ test('editing a line with two Large extra shots keeps them alone and its price',
   await page.getByTestId('tab-Cart').click();
   await page.getByTestId('cart-edit-0').click();
   await expect(page.getByRole('heading', { name: 'Caffe Latte' })).toBeVisible({ timeout: 10000 });
-  // 3.95 + 2 × 1.00; with the Small copy restored too it would read $7.55.
-  await textIs(page, 'footer-total', '$5.95');
+  // 4.95 + 2 × 1.00; with the Small copy restored too it would read $8.55.
+  await textIs(page, 'footer-total', '$6.95');
   await shot('choices-edit-split-option');
   await page.getByLabel('Update Cart', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Caffe Latte' })).toHaveCount(0);

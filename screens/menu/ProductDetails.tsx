@@ -20,7 +20,13 @@ import type { Item } from './menuRecords';
 import { imageAddress, proxiedImageUrl } from './menuImage';
 import { AddOnGroup } from './product/AddOnGroup';
 import { PriceFooterButton, RoundButton } from './product/controls';
-import { groupTitle, hasSizes, isRequired, matchingGroup } from './product/productLine';
+import {
+  groupTitle,
+  hasSizes,
+  isRequired,
+  matchingGroup,
+  optionForSize,
+} from './product/productLine';
 import { SizeButton } from './product/SizeButton';
 
 import { ITEM_MISSING_MESSAGE, useProductDetails, type ProductScreen } from './useProductDetails';
@@ -156,6 +162,7 @@ function AddOnSections({ screen }: { screen: ProductScreen }) {
           type={groupTitle(group)}
           isRequired={isRequired(group)}
           product={group?.subcategory_items ?? []}
+          offered={(option) => !screen.item || optionForSize(option, screen.item, screen.sizeIndex)}
           item={counted[g]}
           parentIndex={g}
           updateQuantity={updaters[g]}

@@ -284,6 +284,8 @@ export interface AddOnGroupProps {
   type?: string;
   isRequired?: unknown;
   product: AddOnSubCategoryItem[];
+  /** Whether an option is offered now (it may belong to another size); all when absent. */
+  offered?: (option: AddOnSubCategoryItem) => boolean;
   item: AddOnItems;
   parentIndex: number;
   updateQuantity: UpdateQuantity;
@@ -297,6 +299,7 @@ export function AddOnGroup({
   type,
   isRequired,
   product,
+  offered,
   item,
   parentIndex,
   updateQuantity,
@@ -345,24 +348,26 @@ export function AddOnGroup({
         importantForAccessibility={showList ? 'auto' : 'no-hide-descendants'}
         testID={showList ? 'group-open' : 'group-closed'}
       >
-        {product.map((option, index) => (
-          <SubCatItem
-            key={`${String(option?.sub_item_id ?? '')}#${index}`}
-            item={structuredCopy(option)}
-            addOnCategory={item}
-            index={index}
-            parentIndex={parentIndex}
-            isLast={index === product.length - 1}
-            allow_plusminus={option?.type === 'plusminus'}
-            isSingle={item?.is_single}
-            selectedRadio={selectedRadio}
-            onRadioPress={onRadioPress}
-            updateQuantity={updateQuantity}
-            editCategoryItem={editCategoryItem}
-            setAlert={setAlert}
-            setOatMilkPrice={setOatMilkPrice}
-          />
-        ))}
+        {product.map((option, index) =>
+          offered && !offered(option) ? null : (
+            <SubCatItem
+              key={`${String(option?.sub_item_id ?? '')}#${index}`}
+              item={structuredCopy(option)}
+              addOnCategory={item}
+              index={index}
+              parentIndex={parentIndex}
+              isLast={index === product.length - 1}
+              allow_plusminus={option?.type === 'plusminus'}
+              isSingle={item?.is_single}
+              selectedRadio={selectedRadio}
+              onRadioPress={onRadioPress}
+              updateQuantity={updateQuantity}
+              editCategoryItem={editCategoryItem}
+              setAlert={setAlert}
+              setOatMilkPrice={setOatMilkPrice}
+            />
+          ),
+        )}
       </View>
       <View style={[styles.divider, { backgroundColor: addOnDivider(getColor) }]} />
     </View>

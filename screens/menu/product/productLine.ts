@@ -253,6 +253,22 @@ export interface LineInput {
   base?: CartLine;
 }
 
+/**
+ * Whether an option belongs with the chosen size: an option priced for one of
+ * the item's sizes (an extra shot for a Small, another for a Large) is offered
+ * only with that size; an option priced for no size of the item goes with all.
+ */
+export function optionForSize(
+  option: AddOnSubCategoryItem | undefined,
+  item: Item,
+  sizeIndex: number,
+): boolean {
+  const own = option?.prices?.[0]?.size_id;
+  const sizes = priceList(item);
+  if (!sizes.some((p) => sameId(p.size_id, own))) return true;
+  return sameId((sizes[sizeIndex] ?? sizes[0])?.size_id, own);
+}
+
 /** The cart line of the item and the customer's choices. */
 export function buildCartLine({
   item,
@@ -270,7 +286,8 @@ export function buildCartLine({
   (item.addon_items ?? []).forEach((group, g) => {
     const options = (group?.subcategory_items ?? [])
       .map((option, o) => ({ option, value: choices[g]?.[o] }))
-      .filter(({ value }) => chosen(value))
+      // A choice made for another size does not come along to this one.
+      .filter(({ option, value }) => chosen(value) && optionForSize(option, item, sizeIndex))
       .map(({ option, value }) => lineOption(option, value));
     if (options.length === 0) return;
     const line: CartOptionGroup = {
