@@ -328,6 +328,14 @@ function priceLine(ctx: Context, line: unknown): PricedLine | string {
         prices: entries.map((p) => ({ size_id: entryId(p, option), price: p.price })),
       });
     }
+    // The item screen stops at four shots in the whole group, not four of each.
+    if (group.first_one_free) {
+      const shots = options
+        .filter(({ option }) => option.type !== 'yesno' && option.type !== 'selection')
+        .reduce((sum, { chosen }) => sum + (readNumber(chosen.qty) ?? 1), 0);
+      if (shots > FLAVOUR_SHOT_MAX)
+        return `${name} may hold at most ${FLAVOUR_SHOT_MAX} flavour shots.`;
+    }
     groups.push({ group, options });
     menuLine.addon_items!.push({
       first_one_free: group.first_one_free,

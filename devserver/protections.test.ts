@@ -78,6 +78,14 @@ describe('prices come from the menu, and only sane choices are taken', () => {
       /named twice/,
     ],
     [
+      'five shots across two flavours of a four-shot group',
+      {
+        ...LINE,
+        addon_items: [group(73, { sub_item_id: 7301, qty: 4 }, { sub_item_id: 7302, qty: 1 })],
+      },
+      /at most 4 flavour shots/,
+    ],
+    [
       'an option named twice in its group, past its maximum',
       {
         ...LINE,
