@@ -2,7 +2,7 @@
 // start-up configuration and device facts at mount, the navigator with the
 // two app-wide dialogs, and the error boundary of the whole screen tree.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { getConfig, getIp } from '../common';
 import { AlertCustom } from '../common/component/AlertCustom';
@@ -268,8 +268,14 @@ export default function RootContainer() {
   );
 }
 
+/** On a wide browser window the screens keep to a phone-like column, centred. */
+export const READABLE_COLUMN_WIDTH = 720;
+
 const styles = StyleSheet.create({
-  main: { flex: 1 },
+  main:
+    Platform.OS === 'web'
+      ? { flex: 1, width: '100%', maxWidth: READABLE_COLUMN_WIDTH, alignSelf: 'center' }
+      : { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   spinner: { marginBottom: 80 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
