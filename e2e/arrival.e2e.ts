@@ -6,22 +6,12 @@ import type { Page } from '@playwright/test';
 
 import { EDITIONS } from './harness';
 import { expect, test, type StandIn } from './fixtures';
-import { DEMO_CUSTOMER, startWithCart, submitSignIn } from './steps';
+import { LATTE_LINE } from './demoData';
+import { DEMO_CUSTOMER, startWithCart, submitSignIn, textShown as shown } from './steps';
 
 test.use({ edition: EDITIONS.single });
 
-const line = {
-  item: {
-    item_id: 501,
-    cat_id: 21,
-    name: 'Maple Oat Latte',
-    size: 'Large',
-    qty: 1,
-    notes: '',
-    prices: { price: 4.25, size_id: 2, size: 'Large' },
-    addon_items: [],
-  },
-};
+const line = LATTE_LINE;
 
 /** The demo customer's vehicles on the stand-in, emptied. */
 function takeVehicles(standIn: StandIn): void {
@@ -32,9 +22,6 @@ function takeVehicles(standIn: StandIn): void {
   expect(demo, 'the demo customer').toBeTruthy();
   demo!.vehicles = [];
 }
-
-const shown = (page: Page, text: string, timeout = 8000) =>
-  expect(page.getByText(text, { exact: true }).first()).toBeVisible({ timeout });
 
 async function toReceipt(page: Page): Promise<void> {
   await startWithCart(page, [line]);

@@ -6,25 +6,12 @@ import type { Page } from '@playwright/test';
 
 import { EDITIONS } from './harness';
 import { expect, test, type StandIn } from './fixtures';
-import { startWithCart, submitSignIn } from './steps';
+import { LATTE_LINE } from './demoData';
+import { startWithCart, submitSignIn, textShown as shown } from './steps';
 
 test.use({ edition: EDITIONS.single });
 
-const line = {
-  item: {
-    item_id: 501,
-    cat_id: 21,
-    name: 'Maple Oat Latte',
-    size: 'Large',
-    qty: 1,
-    notes: '',
-    prices: { price: 4.25, size_id: 2, size: 'Large' },
-    addon_items: [],
-  },
-};
-
-const shown = (page: Page, text: string, timeout = 8000) =>
-  expect(page.getByText(text, { exact: true }).first()).toBeVisible({ timeout });
+const line = LATTE_LINE;
 
 async function signInWithCart(page: Page): Promise<void> {
   await startWithCart(page, [line]);

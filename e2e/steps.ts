@@ -2,7 +2,10 @@
 // cart, the sign-in form.
 import type { Page } from '@playwright/test';
 
+import { DEMO_CUSTOMER } from './demoData';
 import { expect } from './fixtures';
+
+export { DEMO_CUSTOMER };
 
 export const TABS = ['Bin', 'History', 'favourite', 'Cart', 'Account'];
 
@@ -13,8 +16,9 @@ export async function waitForMain(page: Page, timeout = 20000): Promise<void> {
   }
 }
 
-/** The stand-in's demo customer. */
-export const DEMO_CUSTOMER = { email: 'demo@example.com', password: 'Coffee-Demo-2024' };
+/** Fails unless the text shows within `timeout`. */
+export const textShown = (page: Page, text: string, timeout = 8000) =>
+  expect(page.getByText(text, { exact: true }).first()).toBeVisible({ timeout });
 
 /** Waits for the menu of a single-store edition. */
 export async function waitForMenu(page: Page, timeout = 20000): Promise<void> {

@@ -3,6 +3,7 @@
 // how many frames miss while the big menu scrolls.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { DEMO_CUSTOMER, LATTE_LINE } from '../e2e/demoData';
 import { newContext } from '../e2e/harness';
 import { patience } from './benchWaits';
 
@@ -50,22 +51,6 @@ const PRESS_PROBE = `(() => {
     requestAnimationFrame(look);
   });
 })();`;
-
-/** The stand-in's demo customer. */
-const DEMO_CUSTOMER = { email: 'demo@example.com', password: 'Coffee-Demo-2024' };
-
-const CART_LINE = {
-  item: {
-    item_id: 501,
-    cat_id: 21,
-    name: 'Maple Oat Latte',
-    size: 'Large',
-    qty: 1,
-    notes: '',
-    prices: { price: 4.25, size_id: 2, size: 'Large' },
-    addon_items: [],
-  },
-};
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 const label = (text: string) => `[aria-label="${text}"]`;
@@ -122,7 +107,7 @@ export async function measureOpens(url: string): Promise<Opens> {
     await menuShown(page);
     await page.evaluate(
       (text) => localStorage.setItem('CART_ITEMS', text),
-      JSON.stringify([CART_LINE]),
+      JSON.stringify([LATTE_LINE]),
     );
     // The launch loads the kept cart line.
     await page.reload();
