@@ -299,6 +299,330 @@ const defaultServices: MenuServices = {
   getUserProfile: (token, key) => getUserProfile(token, key),
 };
 
+/** What the loader's parts share: the injected services and the state they keep. */
+interface LoaderContext {
+  services: MenuServices;
+  store: MenuStore;
+  setting: (key: string) => unknown;
+  copies: ReturnType<typeof createMenuCopyStore>;
+  afterShown: (work: () => void) => void;
+  rememberId: (idText: string) => Promise<void>;
+  saved: SavedDataRecord;
+  report: (json: string) => void;
+  reportCaught: typeof reportCaughtFailure;
+  log: (...args: unknown[]) => void;
+  now: () => number;
+  /** The mounted tab, if any. */
+  view: MenuView | undefined;
+  // A copy that cannot be kept is reported once per start, not on every load.
+  copyFailureReported: boolean;
+}
+
+function show(ctx: LoaderContext, patch: Partial<MenuLoadState>): void {
+  ctx.view?.onState(patch);
+}
+
+function userOf(ctx: LoaderContext): Partial<UserState> {
+  return ctx.store.getState()?.userReducer ?? {};
+}
+
+function merchantKeyOf(ctx: LoaderContext): string {
+  const key = ctx.setting('MERCHANT_KEY');
+  return key === undefined || key === null ? '' : String(key);
+}
+
+function isSquareEdition(ctx: LoaderContext): boolean {
+  return Boolean(ctx.setting('IS_SQUARE'));
+}
+
+function createContext(options: MenuLoaderOptions): { ctx: LoaderContext; storage: MenuStorage } {
+  const setting = options.setting ?? ((key: string) => getConfig({ [key]: '' }));
+  const storage =
+    options.storage ??
+    chooseMenuStorage(setting('USE_NATIVE_ASYNC_STORAGE'), options.loadNativeStorage);
+  const ctx: LoaderContext = {
+    services: options.services ?? defaultServices,
+    store: options.store ?? (appStore as unknown as MenuStore),
+    setting,
+    copies: createMenuCopyStore(storage, options.largeTexts ?? platformLargeTexts),
+    afterShown: options.afterShown ?? ((work: () => void) => void whenIdle(work)),
+    rememberId:
+      options.rememberMerchantId ??
+      ((idText: string) => storeData(STORAGE_KEYS.MERCHANT_ID, idText)),
+    saved: options.savedData ?? SavedData,
+    report: options.report ?? sendReport,
+    reportCaught: options.reportCaught ?? reportCaughtFailure,
+    // Failures are logged by name, message and address without its query, so a
+    // merchant key in a request address never reaches the console.
+    log:
+      options.log ??
+      ((text: unknown, failure?: unknown) =>
+        failure === undefined ? console.warn(text) : console.warn(text, describeFailure(failure))),
+    now: options.now ?? (() => Date.now()),
+    view: options.view,
+    copyFailureReported: false,
+  };
+  return { ctx, storage };
+}
+
+// ---- the menu fetch and its kept copy --------------------------------------
+
+function publishStore(ctx: LoaderContext, merchant: Merchant): void {
+  if (hasMerchantId(merchant)) {
+    ctx
+      .rememberId(String(merchant.merchant_id))
+      .catch((error: unknown) => ctx.log('The chosen store was not kept', error));
+  }
+  ctx.store.dispatch(storeMerchant(merchant));
+}
+
+function closedCheck(ctx: LoaderContext, merchant: Merchant): void {
+  show(ctx, { showClosed: isClosedForMenu(merchant), merchantId: merchant.merchant_id });
+}
+
+function processMenuData(ctx: LoaderContext, reply: unknown, merchantId?: Id | null): boolean {
+  try {
+    const body = isRecord(reply) ? reply.data : undefined;
+    const data = isRecord(body) ? body.data : undefined;
+    if (!isRecord(data)) throw new Error('The menu reply has no data.');
+    const tree = plainMenuTree(data.parent_categories);
+    const merchant = (data.merchant ?? null) as Merchant | null;
+    const purchase = allowPurchase(merchant);
+    const specials = specialsId(tree);
+    ctx.saved.menu = tree;
+    ctx.saved.merchant = merchant;
+    ctx.saved.allowPurchase = purchase;
+    show(ctx, {
+      loading: false,
+      data: tree,
+      filteredData: tree,
+      allowPurchase: purchase,
+      SPECIALS: specials,
+      merchantId: merchantId ?? undefined,
+    });
+    return true;
+  } catch (error) {
+    ctx.log('The menu could not be read', error);
+    return false;
+  }
+}
+
+// Asks for the menu at the customer's position. Undefined when a newer load
+// has started meanwhile or the request failed (then shown as an error).
+async function requestMenu(
+  ctx: LoaderContext,
+  call: 'getParentAndChildMenu' | 'getSquareMenu',
+  merchantId: Id | null | undefined,
+  isNewest: () => boolean,
+): Promise<{ reply: MenuReply } | undefined> {
+  const { token } = userOf(ctx);
+  const { latitude, longitude } = menuPosition(userOf(ctx));
+  let reply: MenuReply;
+  try {
+    reply = await ctx.services[call](
+      token ?? null,
+      merchantKeyOf(ctx),
+      merchantId,
+      latitude,
+      longitude,
+    );
+  } catch (error) {
+    if (!isNewest()) return undefined;
+    ctx.log('The menu request failed', error);
+    show(ctx, { loading: false, error: true });
+    return undefined;
+  }
+  return isNewest() ? { reply } : undefined;
+}
+
+async function loadPlain(
+  ctx: LoaderContext,
+  merchantId: Id | null | undefined,
+  isNewest: () => boolean,
+): Promise<void> {
+  const copyKey = menuCopyKey(merchantId);
+  try {
+    const reading = ctx.copies.read(copyKey);
+    // Built while the copy is read, so the first render of the menu does not wait for it.
+    prepareStoreClock();
+    const kept = safeParse(await reading);
+    if (!isNewest()) return;
+    if (kept !== undefined) processMenuData(ctx, kept, merchantId);
+  } catch (error) {
+    ctx.log('The kept menu could not be read', error);
+  }
+  if (!isNewest()) return;
+
+  const fetched = await requestMenu(ctx, 'getParentAndChildMenu', merchantId, isNewest);
+  if (!fetched) return;
+  const { reply } = fetched;
+
+  const merchant = reply?.data?.data?.merchant;
+  // A reply that is not a menu is a failure, not an empty menu.
+  if (!isRecord(merchant)) {
+    show(ctx, { loading: false, error: true });
+    return;
+  }
+  publishStore(ctx, merchant);
+  closedCheck(ctx, merchant);
+  if (processMenuData(ctx, reply, merchantId)) {
+    show(ctx, { error: false });
+    keepCopy(ctx, copyKey, reply);
+  } else {
+    show(ctx, { loading: false, error: true });
+  }
+}
+
+// A big copy takes tens of milliseconds to hand to storage: done once the
+// rows have shown rather than in front of them.
+function keepCopy(ctx: LoaderContext, copyKey: StorageKey, reply: MenuReply): void {
+  ctx.afterShown(() => {
+    let text: string;
+    try {
+      text = replyJsonText(reply);
+    } catch (error) {
+      ctx.log('The menu copy was not kept', error);
+      return;
+    }
+    ctx.copies.write(copyKey, text).catch((error: unknown) => {
+      ctx.log('The menu copy was not kept', error);
+      if (ctx.copyFailureReported) return;
+      ctx.copyFailureReported = true;
+      ctx.reportCaught('Bin', 'keep the menu copy', error);
+    });
+  });
+}
+
+/** The Square tree, published to the store; an unreadable part is an empty tree. */
+function squareTree(ctx: LoaderContext, data: Record<string, any>): MenuCategory[] {
+  const hasParents = data.parent_categories !== undefined && data.parent_categories !== null;
+  let tree: MenuCategory[] = [];
+  if (hasParents) {
+    ctx.store.dispatch(setParentCategoryFlag(true));
+    try {
+      tree = filterParentCategories(data.parent_categories as never);
+      ctx.store.dispatch(setParentCategories(tree));
+    } catch (error) {
+      ctx.log('The menu could not be read', error);
+      tree = [];
+    }
+  } else {
+    try {
+      tree = filterCategories(data.categories as never);
+    } catch (error) {
+      ctx.log('The menu could not be read', error);
+      tree = [];
+    }
+    ctx.store.dispatch(setCategories(tree));
+  }
+  return tree;
+}
+
+async function loadSquare(
+  ctx: LoaderContext,
+  merchantId: Id | null | undefined,
+  isNewest: () => boolean,
+): Promise<void> {
+  prepareStoreClock();
+  const fetched = await requestMenu(ctx, 'getSquareMenu', merchantId, isNewest);
+  if (!fetched) return;
+  const { reply } = fetched;
+
+  const data = reply?.data?.data;
+  const merchant = isRecord(data) ? data.merchant : undefined;
+  if (!isRecord(data) || !isRecord(merchant)) {
+    show(ctx, { loading: false, error: true });
+    return;
+  }
+  publishStore(ctx, merchant);
+  closedCheck(ctx, merchant);
+
+  const hasParents = data.parent_categories !== undefined && data.parent_categories !== null;
+  const tree = squareTree(ctx, data);
+  const purchase = allowPurchase(merchant);
+  ctx.saved.menu = tree;
+  ctx.saved.merchant = merchant;
+  ctx.saved.allowPurchase = purchase;
+  show(ctx, {
+    loading: false,
+    data: tree,
+    filteredData: tree,
+    allowPurchase: purchase,
+    SPECIALS: undefined,
+    merchantId: merchantId ?? undefined,
+    has_parent_cat: hasParents,
+    error: false,
+  });
+}
+
+// ---- the mount's store id, Square key and profile --------------------------
+
+function checkSquareKey(ctx: LoaderContext): boolean {
+  if (!isSquareEdition(ctx) || isNotNullString(ctx.setting('SQUARE_API_KEY'))) return true;
+  const app = ctx.setting('APP_NAME');
+  try {
+    ctx.report(
+      JSON.stringify({
+        app: app === undefined || app === null ? '' : String(app),
+        errorClass: SQUARE_KEY_MISSING,
+        ip: ctx.saved.ip,
+      }),
+    );
+  } catch {
+    // Reporting is best effort.
+  }
+  return false;
+}
+
+async function rememberMerchant(ctx: LoaderContext, merchantId: Id): Promise<void> {
+  try {
+    await ctx.rememberId(String(merchantId));
+  } catch (error) {
+    ctx.log('The chosen store was not kept', error);
+  }
+}
+
+async function loadProfile(ctx: LoaderContext, token: string | null | undefined): Promise<void> {
+  if (!isNotNullString(token)) return;
+  try {
+    const body = await ctx.services.getUserProfile(token, merchantKeyOf(ctx));
+    if (!body?.data) return;
+    const client = body.data.client as ClientProfile;
+    ctx.store.dispatch(setUserPoints(client));
+    ctx.store.dispatch(setUserDetail(getAccountJSON(client)));
+    const reward = rewardOf(client);
+    if (reward !== undefined) show(ctx, { rewardValue: reward });
+  } catch (error) {
+    show(ctx, { loading: false });
+    ctx.reportCaught('Bin', 'getUserProfile', error);
+  }
+}
+
+function handleTokenChange(
+  ctx: LoaderContext,
+  previous: string | null | undefined,
+  next: string | null | undefined,
+): Promise<void> | undefined {
+  if (previous === next || !isNotNullString(next)) return undefined;
+  return (async () => {
+    try {
+      const body = await ctx.services.getUserProfile(next, merchantKeyOf(ctx));
+      if (body?.data) {
+        const client = body.data.client as ClientProfile;
+        ctx.store.dispatch(setUserPoints(client));
+        show(ctx, { rewardValue: rewardOf(client) ?? 0 });
+      } else {
+        show(ctx, { rewardValue: 0 });
+      }
+    } catch (error) {
+      show(ctx, { loading: false, rewardValue: 0 });
+      ctx.reportCaught('Bin', 'newToken getUserProfile', error, { withApp: false });
+    }
+  })();
+}
+
+// ---- the live-update socket ------------------------------------------------
+
 interface LiveConnection {
   merchantId: string;
   socket: LiveSocket;
@@ -307,305 +631,20 @@ interface LiveConnection {
   retry?: ReturnType<typeof setTimeout>;
 }
 
-export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
-  const services = options.services ?? defaultServices;
-  const store = options.store ?? (appStore as unknown as MenuStore);
-  const setting = options.setting ?? ((key: string) => getConfig({ [key]: '' }));
-  const storage =
-    options.storage ??
-    chooseMenuStorage(setting('USE_NATIVE_ASYNC_STORAGE'), options.loadNativeStorage);
-  const copies = createMenuCopyStore(storage, options.largeTexts ?? platformLargeTexts);
-  // A copy that cannot be kept is reported once per start, not on every load.
-  let copyFailureReported = false;
-  const afterShown = options.afterShown ?? ((work: () => void) => void whenIdle(work));
-  const rememberId =
-    options.rememberMerchantId ?? ((idText: string) => storeData(STORAGE_KEYS.MERCHANT_ID, idText));
+interface LiveUpdates {
+  subscribeMenuUpdate(): void;
+  start(): void;
+  stop(): void;
+}
+
+/** One socket on the chosen store; its announcement reloads the menu. */
+function createLiveUpdates(
+  ctx: LoaderContext,
+  options: Pick<MenuLoaderOptions, 'socketFactory' | 'socketUrl'>,
+  reload: (merchantId: Id) => void,
+): LiveUpdates {
   const socketFactory = options.socketFactory ?? createSocket;
   const socketUrl = options.socketUrl ?? (() => ApiConstants.WEBSOCKET_URL);
-  const saved = options.savedData ?? SavedData;
-  const report = options.report ?? sendReport;
-  const reportCaught = options.reportCaught ?? reportCaughtFailure;
-  // Failures are logged by name, message and address without its query, so a
-  // merchant key in a request address never reaches the console.
-  const log =
-    options.log ??
-    ((text: unknown, failure?: unknown) =>
-      failure === undefined ? console.warn(text) : console.warn(text, describeFailure(failure)));
-  const now = options.now ?? (() => Date.now());
-
-  let view: MenuView | undefined = options.view;
-  const show = (patch: Partial<MenuLoadState>) => view?.onState(patch);
-
-  const user = (): Partial<UserState> => store.getState()?.userReducer ?? {};
-  const merchantKey = () => {
-    const key = setting('MERCHANT_KEY');
-    return key === undefined || key === null ? '' : String(key);
-  };
-  const isSquare = () => Boolean(setting('IS_SQUARE'));
-
-  // Only the newest request may change what the app shows and where it orders.
-  let newestLoad = 0;
-
-  function publishStore(merchant: Merchant): void {
-    if (hasMerchantId(merchant)) {
-      rememberId(String(merchant.merchant_id)).catch((error: unknown) =>
-        log('The chosen store was not kept', error),
-      );
-    }
-    store.dispatch(storeMerchant(merchant));
-  }
-
-  function closedCheck(merchant: Merchant): void {
-    show({ showClosed: isClosedForMenu(merchant), merchantId: merchant.merchant_id });
-  }
-
-  function processMenuData(reply: unknown, merchantId?: Id | null): boolean {
-    try {
-      const body = isRecord(reply) ? reply.data : undefined;
-      const data = isRecord(body) ? body.data : undefined;
-      if (!isRecord(data)) throw new Error('The menu reply has no data.');
-      const tree = plainMenuTree(data.parent_categories);
-      const merchant = (data.merchant ?? null) as Merchant | null;
-      const purchase = allowPurchase(merchant);
-      const specials = specialsId(tree);
-      saved.menu = tree;
-      saved.merchant = merchant;
-      saved.allowPurchase = purchase;
-      show({
-        loading: false,
-        data: tree,
-        filteredData: tree,
-        allowPurchase: purchase,
-        SPECIALS: specials,
-        merchantId: merchantId ?? undefined,
-      });
-      return true;
-    } catch (error) {
-      log('The menu could not be read', error);
-      return false;
-    }
-  }
-
-  // Asks for the menu at the customer's position. Undefined when a newer load
-  // has started meanwhile or the request failed (then shown as an error).
-  async function requestMenu(
-    call: 'getParentAndChildMenu' | 'getSquareMenu',
-    merchantId: Id | null | undefined,
-    isNewest: () => boolean,
-  ): Promise<{ reply: MenuReply } | undefined> {
-    const { token } = user();
-    const { latitude, longitude } = menuPosition(user());
-    let reply: MenuReply;
-    try {
-      reply = await services[call](token ?? null, merchantKey(), merchantId, latitude, longitude);
-    } catch (error) {
-      if (!isNewest()) return undefined;
-      log('The menu request failed', error);
-      show({ loading: false, error: true });
-      return undefined;
-    }
-    return isNewest() ? { reply } : undefined;
-  }
-
-  async function loadPlain(merchantId: Id | null | undefined, isNewest: () => boolean) {
-    const copyKey = menuCopyKey(merchantId);
-    try {
-      const reading = copies.read(copyKey);
-      // Built while the copy is read, so the first render of the menu does not wait for it.
-      prepareStoreClock();
-      const kept = safeParse(await reading);
-      if (!isNewest()) return;
-      if (kept !== undefined) processMenuData(kept, merchantId);
-    } catch (error) {
-      log('The kept menu could not be read', error);
-    }
-    if (!isNewest()) return;
-
-    const fetched = await requestMenu('getParentAndChildMenu', merchantId, isNewest);
-    if (!fetched) return;
-    const { reply } = fetched;
-
-    const merchant = reply?.data?.data?.merchant;
-    // A reply that is not a menu is a failure, not an empty menu.
-    if (!isRecord(merchant)) {
-      show({ loading: false, error: true });
-      return;
-    }
-    publishStore(merchant);
-    closedCheck(merchant);
-    if (processMenuData(reply, merchantId)) {
-      show({ error: false });
-      keepCopy(copyKey, reply);
-    } else {
-      show({ loading: false, error: true });
-    }
-  }
-
-  // A big copy takes tens of milliseconds to hand to storage: done once the
-  // rows have shown rather than in front of them.
-  function keepCopy(copyKey: StorageKey, reply: MenuReply): void {
-    afterShown(() => {
-      let text: string;
-      try {
-        text = replyJsonText(reply);
-      } catch (error) {
-        log('The menu copy was not kept', error);
-        return;
-      }
-      copies.write(copyKey, text).catch((error: unknown) => {
-        log('The menu copy was not kept', error);
-        if (copyFailureReported) return;
-        copyFailureReported = true;
-        reportCaught('Bin', 'keep the menu copy', error);
-      });
-    });
-  }
-
-  async function loadSquare(merchantId: Id | null | undefined, isNewest: () => boolean) {
-    prepareStoreClock();
-    const fetched = await requestMenu('getSquareMenu', merchantId, isNewest);
-    if (!fetched) return;
-    const { reply } = fetched;
-
-    const data = reply?.data?.data;
-    const merchant = isRecord(data) ? data.merchant : undefined;
-    if (!isRecord(data) || !isRecord(merchant)) {
-      show({ loading: false, error: true });
-      return;
-    }
-    publishStore(merchant);
-    closedCheck(merchant);
-
-    let tree: MenuCategory[] = [];
-    const hasParents = data.parent_categories !== undefined && data.parent_categories !== null;
-    if (hasParents) {
-      store.dispatch(setParentCategoryFlag(true));
-      try {
-        tree = filterParentCategories(data.parent_categories as never);
-        store.dispatch(setParentCategories(tree));
-      } catch (error) {
-        log('The menu could not be read', error);
-        tree = [];
-      }
-    } else {
-      try {
-        tree = filterCategories(data.categories as never);
-      } catch (error) {
-        log('The menu could not be read', error);
-        tree = [];
-      }
-      store.dispatch(setCategories(tree));
-    }
-
-    const purchase = allowPurchase(merchant);
-    saved.menu = tree;
-    saved.merchant = merchant;
-    saved.allowPurchase = purchase;
-    show({
-      loading: false,
-      data: tree,
-      filteredData: tree,
-      allowPurchase: purchase,
-      SPECIALS: undefined,
-      merchantId: merchantId ?? undefined,
-      has_parent_cat: hasParents,
-      error: false,
-    });
-  }
-
-  let lastAsked: Id | null | undefined;
-
-  function getMenu(merchantId?: Id | null): Promise<void> {
-    const ticket = ++newestLoad;
-    const isNewest = () => ticket === newestLoad;
-    lastAsked = merchantId;
-    show({ loading: true, error: false });
-    const load = isSquare() ? loadSquare : loadPlain;
-    return load(merchantId, isNewest).catch((error: unknown) => {
-      // Nothing above should throw; if it does, the tab must not stay busy.
-      log('The menu load failed', error);
-      if (isNewest()) show({ loading: false, error: true });
-    });
-  }
-
-  function getMerchantBasedMenu(merchantId: Id): Promise<void> {
-    show({ merchantId });
-    return getMenu(merchantId);
-  }
-
-  function handleResetFlag(): Promise<void> | undefined {
-    const state = user();
-    if (!state.didResetMenu) return undefined;
-    store.dispatch(resetMenu(false));
-    view?.onBrowseReset?.();
-    return getMenu(user().merchant?.merchant_id);
-  }
-
-  function checkSquareKey(): boolean {
-    if (!isSquare() || isNotNullString(setting('SQUARE_API_KEY'))) return true;
-    const app = setting('APP_NAME');
-    try {
-      report(
-        JSON.stringify({
-          app: app === undefined || app === null ? '' : String(app),
-          errorClass: SQUARE_KEY_MISSING,
-          ip: saved.ip,
-        }),
-      );
-    } catch {
-      // Reporting is best effort.
-    }
-    return false;
-  }
-
-  async function rememberMerchant(merchantId: Id): Promise<void> {
-    try {
-      await rememberId(String(merchantId));
-    } catch (error) {
-      log('The chosen store was not kept', error);
-    }
-  }
-
-  async function loadProfile(token: string | null | undefined): Promise<void> {
-    if (!isNotNullString(token)) return;
-    try {
-      const body = await services.getUserProfile(token, merchantKey());
-      if (!body?.data) return;
-      const client = body.data.client as ClientProfile;
-      store.dispatch(setUserPoints(client));
-      store.dispatch(setUserDetail(getAccountJSON(client)));
-      const reward = rewardOf(client);
-      if (reward !== undefined) show({ rewardValue: reward });
-    } catch (error) {
-      show({ loading: false });
-      reportCaught('Bin', 'getUserProfile', error);
-    }
-  }
-
-  function handleTokenChange(
-    previous: string | null | undefined,
-    next: string | null | undefined,
-  ): Promise<void> | undefined {
-    if (previous === next || !isNotNullString(next)) return undefined;
-    return (async () => {
-      try {
-        const body = await services.getUserProfile(next, merchantKey());
-        if (body?.data) {
-          const client = body.data.client as ClientProfile;
-          store.dispatch(setUserPoints(client));
-          show({ rewardValue: rewardOf(client) ?? 0 });
-        } else {
-          show({ rewardValue: 0 });
-        }
-      } catch (error) {
-        show({ loading: false, rewardValue: 0 });
-        reportCaught('Bin', 'newToken getUserProfile', error, { withApp: false });
-      }
-    })();
-  }
-
-  // ---- the live-update socket ----------------------------------------------
-
   let live: LiveConnection | null = null;
   let unsubscribe: (() => void) | null = null;
 
@@ -615,7 +654,7 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     try {
       live.socket.close();
     } catch (error) {
-      log('The menu socket did not close', error);
+      ctx.log('The menu socket did not close', error);
     }
     live = null;
   }
@@ -628,7 +667,7 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     // that stayed up for a while starts the back-off afresh.
     if (
       connection.connectedAt !== undefined &&
-      now() - connection.connectedAt >= SOCKET_RECONNECT_MAX_MS
+      ctx.now() - connection.connectedAt >= SOCKET_RECONNECT_MAX_MS
     ) {
       connection.attempts = 0;
     }
@@ -641,7 +680,7 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
   }
 
   function subscribeMenuUpdate(): void {
-    const id = user().merchant?.merchant_id as unknown;
+    const id = userOf(ctx).merchant?.merchant_id as unknown;
     if (id === undefined || id === null || id === '') return;
     const idText = String(id);
     if (live && live.merchantId === idText && (live.socket.active || live.retry !== undefined)) {
@@ -651,57 +690,97 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
     let socket: LiveSocket;
     try {
       socket = socketFactory(socketUrl(), {
-        query: { token: defaultWebsocketToken(setting), merchantId: idText },
+        query: { token: defaultWebsocketToken(ctx.setting), merchantId: idText },
         reconnectionDelayMax: SOCKET_RECONNECT_MAX_MS,
       });
     } catch (error) {
-      log('The menu socket could not be opened', error);
+      ctx.log('The menu socket could not be opened', error);
       return;
     }
     const connection: LiveConnection = { merchantId: idText, socket, attempts: 0 };
     live = connection;
     socket.on('connect', () => {
-      connection.connectedAt = now();
+      connection.connectedAt = ctx.now();
     });
     socket.on('disconnect', () => onDisconnect(connection));
     // Whatever the announcement carries, the menu is asked for again.
     socket.on(idText, () => {
-      if (live === connection) void getMenu(id as Id);
+      if (live === connection) reload(id as Id);
     });
   }
 
-  function start(): void {
-    if (!unsubscribe) unsubscribe = store.subscribe(subscribeMenuUpdate);
-    subscribeMenuUpdate();
+  return {
+    subscribeMenuUpdate,
+    start() {
+      if (!unsubscribe) unsubscribe = ctx.store.subscribe(subscribeMenuUpdate);
+      subscribeMenuUpdate();
+    },
+    stop() {
+      unsubscribe?.();
+      unsubscribe = null;
+      closeLive();
+    },
+  };
+}
+
+// ---- the loader ------------------------------------------------------------
+
+export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
+  const { ctx, storage } = createContext(options);
+
+  // Only the newest request may change what the app shows and where it orders.
+  let newestLoad = 0;
+  let lastAsked: Id | null | undefined;
+
+  function getMenu(merchantId?: Id | null): Promise<void> {
+    const ticket = ++newestLoad;
+    const isNewest = () => ticket === newestLoad;
+    lastAsked = merchantId;
+    show(ctx, { loading: true, error: false });
+    const load = isSquareEdition(ctx) ? loadSquare : loadPlain;
+    return load(ctx, merchantId, isNewest).catch((error: unknown) => {
+      // Nothing above should throw; if it does, the tab must not stay busy.
+      ctx.log('The menu load failed', error);
+      if (isNewest()) show(ctx, { loading: false, error: true });
+    });
   }
 
-  function stop(): void {
-    unsubscribe?.();
-    unsubscribe = null;
-    closeLive();
+  function getMerchantBasedMenu(merchantId: Id): Promise<void> {
+    show(ctx, { merchantId });
+    return getMenu(merchantId);
   }
+
+  function handleResetFlag(): Promise<void> | undefined {
+    const state = userOf(ctx);
+    if (!state.didResetMenu) return undefined;
+    ctx.store.dispatch(resetMenu(false));
+    ctx.view?.onBrowseReset?.();
+    return getMenu(userOf(ctx).merchant?.merchant_id);
+  }
+
+  const live = createLiveUpdates(ctx, options, (merchantId) => void getMenu(merchantId));
 
   return {
     storage,
     attach(next) {
-      view = next;
+      ctx.view = next;
       return () => {
-        if (view === next) view = undefined;
+        if (ctx.view === next) ctx.view = undefined;
       };
     },
     getMenu,
     retryMenu: () => getMenu(lastAsked),
     loadMenu: getMenu,
     getMerchantBasedMenu,
-    processMenuData,
+    processMenuData: (reply, merchantId) => processMenuData(ctx, reply, merchantId),
     handleResetFlag,
-    checkSquareKey,
-    rememberMerchant,
-    loadProfile,
-    handleTokenChange,
-    subscribeMenuUpdate,
-    start,
-    stop,
+    checkSquareKey: () => checkSquareKey(ctx),
+    rememberMerchant: (merchantId) => rememberMerchant(ctx, merchantId),
+    loadProfile: (token) => loadProfile(ctx, token),
+    handleTokenChange: (previous, next) => handleTokenChange(ctx, previous, next),
+    subscribeMenuUpdate: live.subscribeMenuUpdate,
+    start: live.start,
+    stop: live.stop,
   };
 }
 
