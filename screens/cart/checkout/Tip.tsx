@@ -122,11 +122,8 @@ export function Tip(props: TipProps) {
     navigate,
   } = props;
 
-  const [customTip, setCustomTip] = useState(() => initialCustomTip(getTipAmount()));
-  const [capMessage, setCapMessage] = useState<string | null>(null);
   const [deliveryChosen, setDeliveryChosen] = useState(false);
   const [typeMessage, setTypeMessage] = useState('');
-  const customInput = useRef<RNTextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // The mount steps read the first values they were given.
   const mountProps = useRef(props);
@@ -156,13 +153,6 @@ export function Tip(props: TipProps) {
   if (orderType !== ORDER_TYPE.PICKUP) return null;
   const c = colors();
 
-  const pressCustom = () => {
-    setCustomTip('');
-    setCapMessage(null);
-    onTipPress(TIP_CHOICE.CUSTOM);
-    timers.current.push(setTimeout(() => customInput.current?.focus(), 100));
-  };
-
   const pressToggle = (delivery: boolean) => {
     const next = toggleAfterPress(deliveryChosen, delivery);
     if (next === null) return;
@@ -189,79 +179,7 @@ export function Tip(props: TipProps) {
   return (
     <View style={[styles.block, { backgroundColor: c.ground }]} testID="checkout-details">
       {tipEnable ? (
-        <View>
-          <Text style={[styles.title, { color: c.text }]}>Tip</Text>
-          <View style={styles.tipRow}>
-            <View
-              style={[styles.bar, { borderColor: c.tipSelected }]}
-              role="radiogroup"
-              aria-label="Tip"
-            >
-              {TIP_SEGMENTS.map(({ choice, label }, i) => {
-                const chosen = choice === selectedTip;
-                return (
-                  <Pressable
-                    key={label}
-                    onPress={choice === TIP_CHOICE.CUSTOM ? pressCustom : () => onTipPress(choice)}
-                    style={[
-                      styles.segment,
-                      { flex: TIP_SEGMENT_FLEX[i] },
-                      { backgroundColor: chosen ? c.tipSelected : c.tipUnselected },
-                    ]}
-                    {...choiceProps('radio', chosen)}
-                    accessibilityLabel={`Tip ${label}`}
-                    testID={`tip-${choice}`}
-                  >
-                    <Text
-                      style={[styles.segmentText, { color: tipLabel(getColor, chosen) || '#fff' }]}
-                    >
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            {selectedTip === TIP_CHOICE.CUSTOM ? (
-              <View
-                style={[
-                  styles.tipAmount,
-                  styles.customBox,
-                  { backgroundColor: tipBox(getColor) || '#fff' },
-                ]}
-              >
-                <Text style={[styles.amountText, { color: tipCustomText(getColor) }]}>$</Text>
-                <TextInput
-                  ref={customInput}
-                  value={customTip}
-                  onChangeText={(typed) => {
-                    const { text, message } = customTipEdit(typed, tipCap());
-                    setCapMessage(message);
-                    // Kept as typed, refused or not: the amount is never changed behind the customer's back.
-                    setCustomTip(text);
-                    if (text !== customTip) onTipPress(TIP_CHOICE.CUSTOM, text);
-                  }}
-                  maxLength={CUSTOM_TIP_MAX_LENGTH}
-                  keyboardType="decimal-pad"
-                  returnKeyType="done"
-                  style={[styles.customInput, { color: tipCustomText(getColor) }]}
-                  accessibilityLabel="Custom tip"
-                  testID="custom-tip"
-                />
-              </View>
-            ) : (
-              <View style={styles.tipAmount}>
-                <Text style={[styles.amountText, { color: c.text }]} testID="tip-amount">
-                  {formatMoney(getTipAmount())}
-                </Text>
-              </View>
-            )}
-          </View>
-          {selectedTip === TIP_CHOICE.CUSTOM && capMessage ? (
-            <Text style={[styles.message, { color: c.accent }]} testID="tip-cap-message">
-              {capMessage}
-            </Text>
-          ) : null}
-        </View>
+        <TipBar selectedTip={selectedTip} onTipPress={onTipPress} getTipAmount={getTipAmount} />
       ) : null}
 
       {getConfig({ HAVE_DELIVERY: '' }) ? (
@@ -377,6 +295,100 @@ export function Tip(props: TipProps) {
           navigate={navigate}
         />
       )}
+    </View>
+  );
+}
+
+type TipBarProps = Pick<TipProps, 'selectedTip' | 'onTipPress' | 'getTipAmount'>;
+
+/** The tip choices, the amount they come to, and the custom amount field. */
+function TipBar({ selectedTip, onTipPress, getTipAmount }: TipBarProps) {
+  const [customTip, setCustomTip] = useState(() => initialCustomTip(getTipAmount()));
+  const [capMessage, setCapMessage] = useState<string | null>(null);
+  const customInput = useRef<RNTextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+  const c = colors();
+
+  const pressCustom = () => {
+    setCustomTip('');
+    setCapMessage(null);
+    onTipPress(TIP_CHOICE.CUSTOM);
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => customInput.current?.focus(), 100);
+  };
+
+  return (
+    <View>
+      <Text style={[styles.title, { color: c.text }]}>Tip</Text>
+      <View style={styles.tipRow}>
+        <View
+          style={[styles.bar, { borderColor: c.tipSelected }]}
+          role="radiogroup"
+          aria-label="Tip"
+        >
+          {TIP_SEGMENTS.map(({ choice, label }, i) => {
+            const chosen = choice === selectedTip;
+            return (
+              <Pressable
+                key={label}
+                onPress={choice === TIP_CHOICE.CUSTOM ? pressCustom : () => onTipPress(choice)}
+                style={[
+                  styles.segment,
+                  { flex: TIP_SEGMENT_FLEX[i] },
+                  { backgroundColor: chosen ? c.tipSelected : c.tipUnselected },
+                ]}
+                {...choiceProps('radio', chosen)}
+                accessibilityLabel={`Tip ${label}`}
+                testID={`tip-${choice}`}
+              >
+                <Text style={[styles.segmentText, { color: tipLabel(getColor, chosen) || '#fff' }]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {selectedTip === TIP_CHOICE.CUSTOM ? (
+          <View
+            style={[
+              styles.tipAmount,
+              styles.customBox,
+              { backgroundColor: tipBox(getColor) || '#fff' },
+            ]}
+          >
+            <Text style={[styles.amountText, { color: tipCustomText(getColor) }]}>$</Text>
+            <TextInput
+              ref={customInput}
+              value={customTip}
+              onChangeText={(typed) => {
+                const { text, message } = customTipEdit(typed, tipCap());
+                setCapMessage(message);
+                // Kept as typed, refused or not: the amount is never changed behind the customer's back.
+                setCustomTip(text);
+                if (text !== customTip) onTipPress(TIP_CHOICE.CUSTOM, text);
+              }}
+              maxLength={CUSTOM_TIP_MAX_LENGTH}
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              style={[styles.customInput, { color: tipCustomText(getColor) }]}
+              accessibilityLabel="Custom tip"
+              testID="custom-tip"
+            />
+          </View>
+        ) : (
+          <View style={styles.tipAmount}>
+            <Text style={[styles.amountText, { color: c.text }]} testID="tip-amount">
+              {formatMoney(getTipAmount())}
+            </Text>
+          </View>
+        )}
+      </View>
+      {selectedTip === TIP_CHOICE.CUSTOM && capMessage ? (
+        <Text style={[styles.message, { color: c.accent }]} testID="tip-cap-message">
+          {capMessage}
+        </Text>
+      ) : null}
     </View>
   );
 }
