@@ -166,14 +166,6 @@ export function Tip(props: TipProps) {
     if (checkout_instructions) setTypeMessage(instructionFor(checkout_instructions, type));
   };
 
-  const editTable = (text: string) => {
-    const cleaned = cleanTableNumber(text);
-    if (cleaned !== null) onPickupNameChange(cleaned);
-  };
-
-  const invalid = isValidPickUpName === false;
-  const warn = invalidPickupName(getColor);
-  const fieldStyle = [styles.field, { color: c.text, borderColor: c.text }];
   const types = Array.isArray(pickupFrom) ? pickupFrom : [];
 
   return (
@@ -214,78 +206,24 @@ export function Tip(props: TipProps) {
       ) : null}
 
       {types.length > 0 && isDelivery !== true ? (
-        <View>
-          <Text style={[styles.title, { color: c.text }]}>Pickup at</Text>
-          <View
-            style={[styles.typeRow, { borderColor: c.accent }]}
-            role="radiogroup"
-            aria-label="Pickup at"
-          >
-            {types.map((type, i) => {
-              const chosen = i === selectedPickupFrom;
-              return (
-                <Pressable
-                  key={`${type}-${i}`}
-                  onPress={() => pressType(i, type)}
-                  style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
-                  {...choiceProps('radio', chosen)}
-                  accessibilityLabel={`Pickup at ${pickupTypeFormat(type)}`}
-                  testID={`pickup-type-${i}`}
-                >
-                  <Text style={[styles.segmentText, { color: pickupTypeLabel(getColor, chosen) }]}>
-                    {pickupTypeFormat(type)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          {typeMessage ? (
-            <Text style={[styles.message, { color: c.accent }]} testID="pickup-type-message">
-              {typeMessage}
-            </Text>
-          ) : null}
-        </View>
+        <PickupTypes
+          types={types}
+          selected={selectedPickupFrom}
+          message={typeMessage}
+          onChoose={pressType}
+        />
       ) : null}
 
       {!deliveryChosen ? (
-        dineIn ? (
-          <View>
-            <TitledField
-              label="Diner Name"
-              color={c.text}
-              value={dinerName ?? ''}
-              onChangeText={onDinerNameChange}
-              placeholder="Name"
-              style={fieldStyle}
-              testID="diner-name"
-            />
-            <TitledField
-              label="Table number"
-              color={c.text}
-              value={tableNumber ?? ''}
-              onChangeText={editTable}
-              placeholder="eg: 7"
-              keyboardType="number-pad"
-              style={[fieldStyle, invalid && { borderColor: warn }]}
-              testID="table-number"
-            />
-            {invalid ? <NameWarning color={warn} text={TABLE_NUMBER_WARNING} /> : null}
-          </View>
-        ) : (
-          <View>
-            <TitledField
-              label="Pickup by"
-              color={c.text}
-              value={pickupBy ?? ''}
-              onChangeText={onPickupNameChange}
-              placeholder="Name"
-              keyboardType="default"
-              style={[fieldStyle, invalid && { borderColor: warn }]}
-              testID="pickup-by"
-            />
-            {invalid ? <NameWarning color={warn} text={PICKUP_NAME_WARNING} /> : null}
-          </View>
-        )
+        <NameFields
+          dineIn={dineIn}
+          dinerName={dinerName}
+          onDinerNameChange={onDinerNameChange}
+          tableNumber={tableNumber}
+          pickupBy={pickupBy}
+          onPickupNameChange={onPickupNameChange}
+          isValidPickUpName={isValidPickUpName}
+        />
       ) : (
         <DeliveryDetails
           cart_details={cart_details}
@@ -295,6 +233,123 @@ export function Tip(props: TipProps) {
           navigate={navigate}
         />
       )}
+    </View>
+  );
+}
+
+interface PickupTypesProps {
+  types: string[];
+  selected: number;
+  message: string;
+  onChoose: (index: number, type: string) => void;
+}
+
+/** "Pickup at": the store's pickup types and the instruction of the chosen one. */
+function PickupTypes({ types, selected, message, onChoose }: PickupTypesProps) {
+  const c = colors();
+  return (
+    <View>
+      <Text style={[styles.title, { color: c.text }]}>Pickup at</Text>
+      <View
+        style={[styles.typeRow, { borderColor: c.accent }]}
+        role="radiogroup"
+        aria-label="Pickup at"
+      >
+        {types.map((type, i) => {
+          const chosen = i === selected;
+          return (
+            <Pressable
+              key={`${type}-${i}`}
+              onPress={() => onChoose(i, type)}
+              style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
+              {...choiceProps('radio', chosen)}
+              accessibilityLabel={`Pickup at ${pickupTypeFormat(type)}`}
+              testID={`pickup-type-${i}`}
+            >
+              <Text style={[styles.segmentText, { color: pickupTypeLabel(getColor, chosen) }]}>
+                {pickupTypeFormat(type)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {message ? (
+        <Text style={[styles.message, { color: c.accent }]} testID="pickup-type-message">
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+type NameFieldsProps = Pick<
+  TipProps,
+  | 'dineIn'
+  | 'dinerName'
+  | 'onDinerNameChange'
+  | 'tableNumber'
+  | 'pickupBy'
+  | 'onPickupNameChange'
+  | 'isValidPickUpName'
+>;
+
+/** Who the order is for: diner and table when eating in, else the name called out. */
+function NameFields({
+  dineIn,
+  dinerName,
+  onDinerNameChange,
+  tableNumber,
+  pickupBy,
+  onPickupNameChange,
+  isValidPickUpName,
+}: NameFieldsProps) {
+  const c = colors();
+  const invalid = isValidPickUpName === false;
+  const warn = invalidPickupName(getColor);
+  const fieldStyle = [styles.field, { color: c.text, borderColor: c.text }];
+  const editTable = (text: string) => {
+    const cleaned = cleanTableNumber(text);
+    if (cleaned !== null) onPickupNameChange(cleaned);
+  };
+  if (dineIn) {
+    return (
+      <View>
+        <TitledField
+          label="Diner Name"
+          color={c.text}
+          value={dinerName ?? ''}
+          onChangeText={onDinerNameChange}
+          placeholder="Name"
+          style={fieldStyle}
+          testID="diner-name"
+        />
+        <TitledField
+          label="Table number"
+          color={c.text}
+          value={tableNumber ?? ''}
+          onChangeText={editTable}
+          placeholder="eg: 7"
+          keyboardType="number-pad"
+          style={[fieldStyle, invalid && { borderColor: warn }]}
+          testID="table-number"
+        />
+        {invalid ? <NameWarning color={warn} text={TABLE_NUMBER_WARNING} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <TitledField
+        label="Pickup by"
+        color={c.text}
+        value={pickupBy ?? ''}
+        onChangeText={onPickupNameChange}
+        placeholder="Name"
+        keyboardType="default"
+        style={[fieldStyle, invalid && { borderColor: warn }]}
+        testID="pickup-by"
+      />
+      {invalid ? <NameWarning color={warn} text={PICKUP_NAME_WARNING} /> : null}
     </View>
   );
 }
