@@ -43,12 +43,9 @@ export default function Checkout({ route, navigation }: Props) {
     validName,
     selectedAddress,
     setSelectedAddress,
-    setVehicleId,
     busy,
-    setBusy,
     dialog,
     setDialog,
-    submitting,
     maybePlaced,
     setMaybePlaced,
     placedElsewhere,
@@ -140,12 +137,6 @@ export default function Checkout({ route, navigation }: Props) {
             selectedAddress={selectedAddress}
             setSelectedAddress={setSelectedAddress}
             navigate={(name, p) => navigate(name, p)}
-            token={token}
-            setLoading={(flag) => {
-              // The vehicle request must not end the busy state of a submit.
-              if (!submitting.current) setBusy(flag);
-            }}
-            setSelectedVehicle={setVehicleId}
           />
         )}
 

@@ -48,6 +48,7 @@ import {
   type SavedCard,
 } from './checkout/checkoutRecords';
 import { reloadCustomer } from '../account/account/customerReload';
+import { useFirstVehicle } from './useFirstVehicle';
 import { pastOrderView } from './checkout/pastOrder';
 import { VOUCHER_UNREACHABLE } from './checkout/Voucher';
 import {
@@ -151,6 +152,15 @@ export function useCheckout({ route, navigation }: Props) {
     params.hasError && params.errorMessage ? params.errorMessage : null,
   );
   const submitting = useRef(false);
+  useFirstVehicle(
+    !past && pickupTypes.length > 0,
+    token,
+    // The vehicle request must not end the busy state of a submit.
+    (flag) => {
+      if (!submitting.current) setBusy(flag);
+    },
+    setVehicleId,
+  );
   // No verdict on the last confirm: it may have placed the order.
   const [maybePlaced, setMaybePlaced] = useState(false);
   // A past order checked out again is not the cart: it keeps a key of its own.

@@ -29,9 +29,6 @@ function props(over: Partial<TipProps> = {}): TipProps {
     onPickupNameChange: jest.fn(),
     setSelectedAddress: jest.fn(),
     navigate: jest.fn(),
-    token: 'tok',
-    setLoading: jest.fn(),
-    setSelectedVehicle: jest.fn(),
     ...over,
   };
 }
@@ -50,14 +47,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('mount steps', () => {
-  test('a delivery order shows nothing yet reports the first vehicle', async () => {
-    const p = props({ orderType: 1 });
-    render(<Tip {...p} />);
+  test('a delivery order shows nothing', () => {
+    render(<Tip {...props({ orderType: 1 })} />);
     expect(screen.queryByTestId('checkout-details')).toBeNull();
-    await act(async () => {});
-    expect(p.setLoading).toHaveBeenCalledWith(false);
-    expect(p.setSelectedVehicle).toHaveBeenCalledTimes(1);
-    expect(p.setSelectedVehicle).toHaveBeenCalledWith(61);
   });
 
   test("the first type's instruction shows after 100 ms", async () => {
@@ -66,23 +58,6 @@ describe('mount steps', () => {
     expect(screen.queryByTestId('pickup-type-message')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('pickup-type-message')).toHaveTextContent('Ask at the till');
-  });
-
-  test('no pickup types: no request, no loading call', async () => {
-    const p = props({ pickupFrom: [] });
-    render(<Tip {...p} />);
-    await act(async () => {});
-    expect(vehicles).not.toHaveBeenCalled();
-    expect(p.setLoading).not.toHaveBeenCalled();
-  });
-
-  test('a failed vehicle request only ends the loading', async () => {
-    vehicles.mockRejectedValue(new Error('offline'));
-    const p = props();
-    render(<Tip {...p} />);
-    await act(async () => {});
-    expect(p.setLoading).toHaveBeenCalledWith(false);
-    expect(p.setSelectedVehicle).not.toHaveBeenCalled();
   });
 });
 

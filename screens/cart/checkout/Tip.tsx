@@ -19,13 +19,7 @@ import {
   tipLabel,
 } from '../../../editions/colorChains';
 import { ORDER_TYPE } from '../../../store';
-import { getVehicleList } from '../../../service';
-import {
-  TIP_CHOICE,
-  vehiclesOf,
-  type CheckoutInstructions,
-  type SavedAddress,
-} from './checkoutRecords';
+import { TIP_CHOICE, type CheckoutInstructions, type SavedAddress } from './checkoutRecords';
 import {
   CUSTOM_TIP_MAX_LENGTH,
   TIP_SEGMENT_FLEX,
@@ -71,9 +65,6 @@ export interface TipProps {
     route: 'AddAddress',
     params: { callback: (addresses: unknown, saved: unknown) => void },
   ) => void;
-  token?: string | null;
-  setLoading: (flag: boolean) => void;
-  setSelectedVehicle: (id: Id) => void;
 }
 
 const TIP_SEGMENTS = [
@@ -139,13 +130,6 @@ export function Tip(props: TipProps) {
           100,
         ),
       );
-      getVehicleList(first.token, getConfig({ MERCHANT_KEY: '' }))
-        .then((body) => {
-          first.setLoading(false);
-          const vehicles = vehiclesOf(body);
-          if (vehicles) first.setSelectedVehicle(vehicles[0].id);
-        })
-        .catch(() => first.setLoading(false));
     }
     return () => pending.forEach(clearTimeout);
   }, []);
