@@ -159,34 +159,7 @@ export function Tip(props: TipProps) {
       ) : null}
 
       {getConfig({ HAVE_DELIVERY: '' }) ? (
-        <View
-          style={[styles.toggle, { borderColor: c.accent }]}
-          role="radiogroup"
-          aria-label="Pickup or delivery"
-        >
-          {[
-            { label: 'Pickup', delivery: false },
-            { label: 'Delivery', delivery: true },
-          ].map(({ label, delivery }) => {
-            const chosen = deliveryChosen === delivery;
-            return (
-              <Pressable
-                key={label}
-                onPress={() => pressToggle(delivery)}
-                style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
-                {...choiceProps('radio', chosen)}
-                accessibilityLabel={label}
-                testID={`toggle-${label.toLowerCase()}`}
-              >
-                <Text
-                  style={[styles.segmentText, { color: chosen ? buttonLabel(getColor) : c.accent }]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <PickupOrDelivery delivery={deliveryChosen} onChoose={pressToggle} />
       ) : null}
 
       {types.length > 0 && isDelivery !== true ? (
@@ -217,6 +190,47 @@ export function Tip(props: TipProps) {
           navigate={navigate}
         />
       )}
+    </View>
+  );
+}
+
+/** The pickup or delivery switch, shown when the store delivers. */
+function PickupOrDelivery({
+  delivery: chosenDelivery,
+  onChoose,
+}: {
+  delivery: boolean;
+  onChoose: (delivery: boolean) => void;
+}) {
+  const c = colors();
+  return (
+    <View
+      style={[styles.toggle, { borderColor: c.accent }]}
+      role="radiogroup"
+      aria-label="Pickup or delivery"
+    >
+      {[
+        { label: 'Pickup', delivery: false },
+        { label: 'Delivery', delivery: true },
+      ].map(({ label, delivery }) => {
+        const chosen = chosenDelivery === delivery;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onChoose(delivery)}
+            style={[styles.half, { backgroundColor: chosen ? c.accent : c.deep }]}
+            {...choiceProps('radio', chosen)}
+            accessibilityLabel={label}
+            testID={`toggle-${label.toLowerCase()}`}
+          >
+            <Text
+              style={[styles.segmentText, { color: chosen ? buttonLabel(getColor) : c.accent }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
