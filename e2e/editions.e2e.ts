@@ -36,7 +36,7 @@ test('every edition of the tables opens on its first screen', async ({
     try {
       const page = await open(edition, context);
       if (!shop!.live) {
-        await expect(page.getByLabel('Password')).toBeVisible({ timeout: 30000 });
+        await expect(page.getByLabel('Password', { exact: true })).toBeVisible({ timeout: 30000 });
       } else if (shop!.stores.length === 1) {
         await waitForMenu(page, 30000);
         const chosen = await page.evaluate(() => {

@@ -44,13 +44,14 @@ test.describe('on the single-store edition', () => {
   test('a store that is not live admits the preview password only', async ({ page, standIn }) => {
     standIn.control().setGates({ live: false });
     await page.reload();
-    const password = page.getByLabel('Password');
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
     await expect(password).toBeVisible();
     await password.fill('wrong-password');
     await page.getByRole('button', { name: 'Login' }).click();
     // The stand-in refuses with its own text, which the gate shows as it is.
     await expect(page.getByText('That password is not right.')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await password.fill('Preview-Velnor');
     await page.getByRole('button', { name: 'Login' }).click();
     await waitForMain(page);
