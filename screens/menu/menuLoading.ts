@@ -322,6 +322,28 @@ function show(ctx: LoaderContext, patch: Partial<MenuLoadState>): void {
   ctx.view?.onState(patch);
 }
 
+/** Keeps a read menu for the other screens and shows it; `extra` is what the two menus tell apart. */
+function publishMenu(
+  ctx: LoaderContext,
+  tree: MenuCategory[],
+  merchant: Merchant | null,
+  merchantId: Id | null | undefined,
+  extra: Partial<MenuLoadState>,
+): void {
+  const purchase = allowPurchase(merchant);
+  ctx.saved.menu = tree;
+  ctx.saved.merchant = merchant;
+  ctx.saved.allowPurchase = purchase;
+  show(ctx, {
+    loading: false,
+    data: tree,
+    filteredData: tree,
+    allowPurchase: purchase,
+    merchantId: merchantId ?? undefined,
+    ...extra,
+  });
+}
+
 function userOf(ctx: LoaderContext): Partial<UserState> {
   return ctx.store.getState()?.userReducer ?? {};
 }
@@ -387,19 +409,7 @@ function processMenuData(ctx: LoaderContext, reply: unknown, merchantId?: Id | n
     if (!isRecord(data)) throw new Error('The menu reply has no data.');
     const tree = plainMenuTree(data.parent_categories);
     const merchant = (data.merchant ?? null) as Merchant | null;
-    const purchase = allowPurchase(merchant);
-    const specials = specialsId(tree);
-    ctx.saved.menu = tree;
-    ctx.saved.merchant = merchant;
-    ctx.saved.allowPurchase = purchase;
-    show(ctx, {
-      loading: false,
-      data: tree,
-      filteredData: tree,
-      allowPurchase: purchase,
-      SPECIALS: specials,
-      merchantId: merchantId ?? undefined,
-    });
+    publishMenu(ctx, tree, merchant, merchantId, { SPECIALS: specialsId(tree) });
     return true;
   } catch (error) {
     ctx.log('The menu could not be read', error);
@@ -539,17 +549,8 @@ async function loadSquare(
 
   const hasParents = data.parent_categories !== undefined && data.parent_categories !== null;
   const tree = squareTree(ctx, data);
-  const purchase = allowPurchase(merchant);
-  ctx.saved.menu = tree;
-  ctx.saved.merchant = merchant;
-  ctx.saved.allowPurchase = purchase;
-  show(ctx, {
-    loading: false,
-    data: tree,
-    filteredData: tree,
-    allowPurchase: purchase,
+  publishMenu(ctx, tree, merchant, merchantId, {
     SPECIALS: undefined,
-    merchantId: merchantId ?? undefined,
     has_parent_cat: hasParents,
     error: false,
   });
