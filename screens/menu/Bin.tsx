@@ -53,21 +53,17 @@ import { MenuListRow, RowSeparator } from './MenuRows';
 import { PickupAt } from './PickupAt';
 import { RewardsPill, showsRewards } from './RewardsPill';
 
+import { FAVORITES_NOTICE } from './favorites/favoriteTexts';
 import {
   BLOCKED_CATEGORY_NOTICE,
   CLOSED_PICK_ANOTHER,
-  FAVORITES_NOTICE,
   useBin,
   type BinProps,
   type BinScreen,
 } from './useBin';
 
-export {
-  BLOCKED_CATEGORY_NOTICE,
-  CLOSED_PICK_ANOTHER,
-  FAVORITES_NOTICE,
-  reloadCart,
-} from './useBin';
+export { FAVORITES_NOTICE } from './favorites/favoriteTexts';
+export { BLOCKED_CATEGORY_NOTICE, CLOSED_PICK_ANOTHER, reloadCart } from './useBin';
 
 // Side margins the embedded favourites and previous orders drop inside the lower panel.
 const NO_SIDE_MARGIN = { marginLeft: 0, marginRight: 0, marginHorizontal: 0 };

@@ -59,8 +59,6 @@ type Id = number | string;
 export type BinProps = TabScreenComponentProps<'Bin'>;
 
 export const CLOSED_PICK_ANOTHER = 'Pick another';
-export const FAVORITES_NOTICE =
-  'We are making some changes to favorite items. Please check back soon.';
 export const BLOCKED_CATEGORY_NOTICE =
   'Select this specialty flavor in the Coffee item, in the Specialty Drinks add-in group';
 

@@ -5,25 +5,12 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Glyph, Text } from '../../../common/component';
 import type { FavoriteColors } from './favoriteColors';
-import type { Favorite } from './favoriteRecords';
+import type { Favorite, FavoriteRow } from './favoriteRecords';
 
 type Id = number | string;
 
-export interface FavoriteListProps {
-  image?: string;
-  title: string;
-  subTitle?: string;
-  id?: Id;
-  merchant_id?: number | null;
-  cat_id?: Id;
-  favorite_id?: Id;
-  item: Favorite;
-  index: number;
-  notes?: string;
-  tabStyle?: StyleProp<ViewStyle>;
-  /** Size class of `getDp`: 2 draws the smaller sizes. */
-  sizeClass: number;
-  colors: FavoriteColors;
+/** What a row reports: its favourite opened pre-filled, ordered or removed. */
+export interface FavoriteRowActions {
   onCustomize(
     id: Id | undefined,
     merchant_id: number | null | undefined,
@@ -35,11 +22,20 @@ export interface FavoriteListProps {
   removeFavorites(favorite_id: Id | undefined, index: number): void;
 }
 
+export interface FavoriteListProps {
+  row: FavoriteRow;
+  tabStyle?: StyleProp<ViewStyle>;
+  /** Size class of `getDp`: 2 draws the smaller sizes. */
+  sizeClass: number;
+  colors: FavoriteColors;
+  actions: FavoriteRowActions;
+}
+
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-function FavoriteListView(props: FavoriteListProps) {
-  const { image, title, subTitle, notes, tabStyle, colors, item, index } = props;
-  const small = props.sizeClass === 2;
+function FavoriteListView({ row, tabStyle, sizeClass, colors, actions }: FavoriteListProps) {
+  const { image, title, subTitle, notes, item, index } = row;
+  const small = sizeClass === 2;
   const photo = small ? 60 : 70;
   const pill = [styles.pill, { height: small ? 30 : 36, backgroundColor: colors.button }];
   const pillText = [styles.pillText, { color: colors.buttonText }];
@@ -82,7 +78,7 @@ function FavoriteListView(props: FavoriteListProps) {
           <Pressable
             style={({ pressed }) => [pill, pressed && styles.pressed]}
             onPress={() =>
-              props.onCustomize(props.id, props.merchant_id, props.cat_id, props.favorite_id, item)
+              actions.onCustomize(row.id, row.merchant_id, row.cat_id, row.favorite_id, item)
             }
             accessibilityRole="button"
             accessibilityLabel={`Customize ${title}`}
@@ -91,7 +87,7 @@ function FavoriteListView(props: FavoriteListProps) {
           </Pressable>
           <Pressable
             style={({ pressed }) => [pill, pressed && styles.pressed]}
-            onPress={() => props.order(item)}
+            onPress={() => actions.order(item)}
             accessibilityRole="button"
             accessibilityLabel={`Order ${title}`}
           >
@@ -99,7 +95,7 @@ function FavoriteListView(props: FavoriteListProps) {
           </Pressable>
           <View style={styles.grow} />
           <Pressable
-            onPress={() => props.removeFavorites(props.favorite_id, index)}
+            onPress={() => actions.removeFavorites(row.favorite_id, index)}
             hitSlop={HIT_SLOP}
             style={({ pressed }) => [
               styles.remove,
@@ -117,8 +113,20 @@ function FavoriteListView(props: FavoriteListProps) {
   );
 }
 
+// The rows are made afresh with every list; a row whose fields are all the same is the same row.
+const sameRow = (a: FavoriteRow, b: FavoriteRow) =>
+  (Object.keys(a) as (keyof FavoriteRow)[]).every((key) => Object.is(a[key], b[key]));
+
 /** Redraws only when its own favourite, place or colours change. */
-export const FavoriteList = memo(FavoriteListView);
+export const FavoriteList = memo(
+  FavoriteListView,
+  (before, after) =>
+    sameRow(before.row, after.row) &&
+    before.tabStyle === after.tabStyle &&
+    before.sizeClass === after.sizeClass &&
+    before.colors === after.colors &&
+    before.actions === after.actions,
+);
 
 const styles = StyleSheet.create({
   entry: {
