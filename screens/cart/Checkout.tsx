@@ -8,7 +8,9 @@ import { AlertCustom, ProgressView, ScreenHeader, Text, choiceProps } from '../.
 import { ORDER_TYPE } from '../../store';
 import { MAYBE_PLACED, lastFour, paymentKey } from './checkout/checkoutLogic';
 import { type CheckoutInstructions, type SavedCard } from './checkout/checkoutRecords';
-import { DeliveryDetails, Tip } from './checkout/Tip';
+import { openAddressForm } from './checkout/addressForm';
+import { DeliveryDetails } from './checkout/DeliveryDetails';
+import { Tip } from './checkout/Tip';
 import { Voucher } from './checkout/Voucher';
 
 import { type Props, CHECKOUT_TEXT, type CartLineView, useCheckout } from './useCheckout';
@@ -114,29 +116,37 @@ export default function Checkout({ route, navigation }: Props) {
         {past ? null : (
           <Tip
             orderType={orderType}
-            tipEnable={params.tip_enabled !== 0 && params.tip_enabled !== false}
-            selectedTip={selectedTip}
-            onTipPress={onTipPress}
-            getTipAmount={() => tip}
+            tip={{
+              enabled: params.tip_enabled !== 0 && params.tip_enabled !== false,
+              selected: selectedTip,
+              amount: tip,
+              onPress: onTipPress,
+            }}
             isDelivery={isDelivery}
             setIsDelivery={setIsDelivery}
-            pickupFrom={pickupTypes}
-            selectedPickupFrom={selectedPickupFrom}
-            onPickupByChange={setSelectedPickupFrom}
-            showDineInDialog={setDineIn}
-            checkout_instructions={instructions}
-            cart_details={params.cart_details as { checkout_instructions?: CheckoutInstructions }}
-            dineIn={dineIn}
-            dinerName={dinerName}
-            onDinerNameChange={setDinerName}
-            tableNumber={tableNumber}
-            pickupBy={pickupBy}
-            onPickupNameChange={onPickupNameChange}
-            isValidPickUpName={validName}
-            addresses={addresses}
-            selectedAddress={selectedAddress}
-            setSelectedAddress={setSelectedAddress}
-            navigate={(name, p) => navigate(name, p)}
+            pickup={{
+              types: pickupTypes,
+              selected: selectedPickupFrom,
+              instructions,
+              onChoose: setSelectedPickupFrom,
+              onDineInChange: setDineIn,
+            }}
+            names={{
+              dineIn,
+              dinerName,
+              onDinerNameChange: setDinerName,
+              tableNumber,
+              pickupBy,
+              onPickupNameChange,
+              isValidPickUpName: validName,
+            }}
+            delivery={{
+              cart_details: params.cart_details as { checkout_instructions?: CheckoutInstructions },
+              addresses,
+              selectedAddress,
+              setSelectedAddress,
+              onAddAddress: () => openAddressForm(setSelectedAddress),
+            }}
           />
         )}
 
@@ -149,7 +159,7 @@ export default function Checkout({ route, navigation }: Props) {
               addresses={addresses}
               selectedAddress={selectedAddress}
               setSelectedAddress={setSelectedAddress}
-              navigate={(name, p) => navigate(name, p)}
+              onAddAddress={() => openAddressForm(setSelectedAddress)}
             />
           </View>
         ) : null}
