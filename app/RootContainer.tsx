@@ -186,7 +186,7 @@ export default function RootContainer() {
     let mounted = true;
     let release: (() => void) | null = null;
 
-    // 1. Its first dispatches are made before this call returns.
+    // The mount steps, in this order. cloudConfig's first dispatches are made before it returns.
     void cloudConfig()
       .then((started) => {
         run.current = started;
@@ -195,12 +195,10 @@ export default function RootContainer() {
       .catch((error: unknown) => console.log('cloudConfig failed', describeFailure(error)));
 
     void (async () => {
-      // 2. getIp always settles.
+      // getIp always settles, so the steps after it always run.
       SavedData.ip = await getIp();
       if (!mounted) return;
-      // 3.
       store.dispatch(setDeviceInfo(deviceInfoRecord()));
-      // 4.
       release = subscribeReachability((reachable) => {
         store.dispatch({ type: 'NET_INFO', payload: reachable });
         if (isTruthySetting('IS_SINGLE') && isTruthySetting('HAVE_DELIVERY')) {
@@ -211,7 +209,6 @@ export default function RootContainer() {
         // The connection is back: ask again for the configuration that never came.
         if (reachable === true && failedRef.current) retryServerConfig();
       });
-      // 5. Not waited for.
       void isAirplaneModeOn()
         .then((on) => {
           if (on === true && mounted) setAirplaneModeOn(true);

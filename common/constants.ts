@@ -3,10 +3,8 @@ import { deployment } from './deployment';
 /** The `redirect` marker of the cart, passed to the sign-in screen and the store finder. */
 export const CART = 'CART';
 
-/** Address of the terms page, a deployment setting. */
 export const TERMS_URL: string = deployment().termsUrl;
 
-/** True in a production build. */
 export function isProduction(): boolean {
   return deployment().production === true;
 }

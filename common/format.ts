@@ -1,6 +1,5 @@
 // Small formatters and value tests shared by the screens.
 
-/** True exactly for a non-empty text. */
 export function isNotNullString(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }

@@ -129,11 +129,8 @@ export let WALLET_AUTO_RELOAD_SWITCH_DISABLED_COLOR: string | undefined;
 export let QR_CODE_BG: string | undefined;
 export let QR_CODE_TEXT_BG: string | undefined;
 
-/** The `APP_NAME` setting in force. */
 export let APP_NAME: string = '';
-/** The `IS_BUGSNAG_CONFIGURED` setting in force. */
 export let IS_BUGSNAG_CONFIGURED: boolean = false;
-/** The `DISABLE_FAVO_REORDER` setting in force. */
 export let DISABLE_FAVO_REORDER: boolean = false;
 
 function colorOf(theme: ColorRecord, key: string): string | undefined {

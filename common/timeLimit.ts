@@ -44,7 +44,6 @@ export function withTimeLimit<T>(
   });
 }
 
-/** The deployment's limit for one request. */
 export function requestLimitMs(): number {
   return deployment().requestTimeoutMs;
 }

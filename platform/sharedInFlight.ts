@@ -19,7 +19,9 @@ export function sharedInFlight<A extends unknown[], T>(
     for (const [k, e] of shared) if (now > e.until) shared.delete(k);
     const entry = shared.get(key);
     if (entry) return entry.answer;
+    // A run that throws at once rejects like any other failure, so it is not kept either.
     const answer = Promise.resolve().then(() => run(...args));
+    // Never swept while in flight; kept `keepMs` from its answer.
     const mine = { answer, until: Number.POSITIVE_INFINITY };
     shared.set(key, mine);
     answer.then(

@@ -96,6 +96,7 @@ export function navigateAction<N extends AppRouteName>(...args: NavigateArgs<N>)
 
 /** Opens a route by name with its parameters, which may hold callbacks. */
 export function navigate<N extends AppRouteName>(...args: NavigateArgs<N>): void {
+  // Before the navigator has mounted there is no screen to leave; the launch opens the first one.
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(actionFor(args[0], args[1]));
 }

@@ -13,10 +13,11 @@ export function reportApiPayload(payload: unknown): void {
     // A text payload is a transport failure, already JSON.
     sendReport(typeof payload === 'string' ? payload : JSON.stringify(payload));
   } catch (failure) {
+    // A payload JSON cannot write (a cycle, say) is still reported, by what failed.
     try {
       sendReport(JSON.stringify({ error: describeFailure(failure) }));
     } catch {
-      // Nothing more to do.
+      // The reporter itself is down; nothing more can be done from here.
     }
   }
 }
