@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../common/component';
 import { showAlert } from '../../../platform/alert';
 import { failureMessage } from '../../../service/failures';
+import { selectToken, useAppSelector } from '../../../store';
 import { deleteConfirmed, deletionOutcome } from './accountLogic';
 import { deleteSheetColors } from './colors';
 import { deleteAccountGetRequest } from './deleteAccount';
@@ -15,13 +16,11 @@ export interface DeleteConfirmModalProps {
   isOpenDeleteModal: boolean;
   closeModal(): void;
   logout(): void;
-  token: string | null;
 }
 
 export const DELETE_TEXT =
   'Please confirm you would like to DELETE your account by typing \u201cDELETE\u201d. This action cannot be undone once completed.';
 
-/** Sheet styles: body, placement and button. */
 export function accountStyles({ modalBg }: { modalBg: string }) {
   return StyleSheet.create({
     body: {
@@ -60,8 +59,8 @@ export function DeleteConfirmModal({
   isOpenDeleteModal,
   closeModal,
   logout,
-  token,
 }: DeleteConfirmModalProps) {
+  const token = useAppSelector(selectToken);
   const colors = deleteSheetColors();
   const sheet = accountStyles({ modalBg: colors.sheet });
   const [typed, setTyped] = useState('');

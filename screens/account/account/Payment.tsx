@@ -6,7 +6,13 @@ import { getAccountJSON, getConfig } from '../../../common';
 import { AlertCustom, ProgressView, Text } from '../../../common/component';
 import { removeCard } from '../../../service';
 import { isSessionRefused } from '../../../service/session';
-import type { SavedCard, UserDetails } from '../../../store';
+import {
+  selectToken,
+  setUserDetail,
+  type SavedCard,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../store';
 import { cardExpired, isAccepted, refusalMessage, removeCardConfirmText } from './accountLogic';
 import { accountColors } from './colors';
 import { SectionBar } from './SectionBar';
@@ -19,8 +25,6 @@ export interface PaymentProps {
   onPress(): void;
   /** Opens the add-payment screen in editions without Square card entry. */
   openAddPayment(): void;
-  token: string | null;
-  setUserDetail(details: UserDetails): void;
   /** Today, for the expired mark; tests fix it. */
   today?: Date;
 }
@@ -28,14 +32,9 @@ export interface PaymentProps {
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-export function Payment({
-  data,
-  onPress,
-  openAddPayment,
-  token,
-  setUserDetail,
-  today,
-}: PaymentProps) {
+export function Payment({ data, onPress, openAddPayment, today }: PaymentProps) {
+  const token = useAppSelector(selectToken);
+  const dispatch = useAppDispatch();
   const colors = accountColors();
   const square = Boolean(getConfig({ IS_SQUARE: '' }));
   const [loading, run] = useInFlight();
@@ -52,7 +51,7 @@ export function Payment({
         const body = reply?.data as Record<string, unknown> | undefined;
         if (isAccepted(reply?.statusCode)) {
           const inner = body?.data as Record<string, unknown> | undefined;
-          if (inner) setUserDetail(getAccountJSON(inner.client));
+          if (inner) dispatch(setUserDetail(getAccountJSON(inner.client)));
         } else if (!isSessionRefused(reply?.statusCode)) {
           // A forgotten session is the sign-in screen's to say.
           setMessage(refusalMessage(body));

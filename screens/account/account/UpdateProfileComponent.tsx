@@ -6,6 +6,7 @@ import { formatPhoneNumber, getConfig } from '../../../common';
 import { Text, TextInput } from '../../../common/component';
 import { updateProfileColors } from '../../../editions/colorChains';
 import { postNamePhone } from '../../../service';
+import { selectToken, useAppSelector } from '../../../store';
 import {
   profileReplyOwner,
   phoneDigits,
@@ -24,13 +25,13 @@ export interface UpdateProfileProps {
   lastName: string;
   phoneNumber: string;
   email: string;
-  token: string | null;
   closeModal(visible: boolean): void;
   setUserDetail(body: Body, statusCode: number, phoneChanged: boolean): void;
 }
 
 /** Rendered only while open, so every opening starts from the store's customer. */
 export function UpdateProfileComponent(props: UpdateProfileProps) {
+  const token = useAppSelector(selectToken);
   const initial = useMemo<ProfileValues>(
     () => ({
       firstName: props.firstName,
@@ -65,7 +66,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
           phoneChanged ? values.phoneNumber : null,
           values.firstName,
           values.lastName,
-          props.token,
+          token,
           String(getConfig({ MERCHANT_KEY: '' }) ?? ''),
         );
         const status = reply?.statusCode ?? 0;
