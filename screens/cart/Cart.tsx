@@ -1,6 +1,6 @@
 // The cart tab: the lines with their prices, quantities, favourites and
 // edits, and the "Checkout" bar that runs the checkout gate.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -17,7 +17,7 @@ import { AlertCustom, ConfirmDialog, ProgressView, Text } from '../../common/com
 import { EditionBackgrounds, addItemCartText, colorChain } from '../../editions';
 import { PickupAt } from '../menu/PickupAt';
 import { type CartItem, lineSubtitle, lineTitle, lineTotal, readNumber } from './cartLine';
-import { CartList, accentColor } from './CartList';
+import { CartList, accentColor, type CartRowActions } from './CartList';
 
 import { CART_TEXT, useCart, type CartScreen } from './useCart';
 
@@ -122,27 +122,31 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
 function CartLines({ screen }: { screen: CartScreen }) {
   const { cart, token, updateQuantity, removeItem, onFavorite, onEdit, go } = screen;
   const isKv = flag('IS_KV');
+  const actions = useMemo<CartRowActions>(
+    () => ({ onQuantityChange: updateQuantity, onRemove: removeItem, onFavorite, onEdit }),
+    [updateQuantity, removeItem, onFavorite, onEdit],
+  );
+  const signedIn = Boolean(token);
   const renderItem = useCallback(
     ({ item, index }: { item: CartItem; index: number }) => (
       <CartList
-        image={item.item.photo}
-        title={lineTitle(item.item)}
-        subTitle={lineSubtitle(item.item)}
-        quantity={readNumber(item.item.qty) ?? 1}
-        price={lineTotal(item.item, isKv)}
-        id={item.item.item_id}
-        catId={item.item.cat_id}
+        line={{
+          image: item.item.photo,
+          title: lineTitle(item.item),
+          subTitle: lineSubtitle(item.item),
+          quantity: readNumber(item.item.qty) ?? 1,
+          price: lineTotal(item.item, isKv),
+          id: item.item.item_id,
+          catId: item.item.cat_id,
+          isFav: item.item.favorite_id,
+          notes: item.item.notes,
+        }}
         index={index}
-        token={token}
-        isFav={item.item.favorite_id}
-        notes={item.item.notes}
-        updateQuantity={updateQuantity}
-        removeItem={removeItem}
-        addFav={onFavorite}
-        onEdit={onEdit}
+        signedIn={signedIn}
+        actions={actions}
       />
     ),
-    [isKv, token, updateQuantity, removeItem, onFavorite, onEdit],
+    [isKv, signedIn, actions],
   );
   return (
     <FlatList

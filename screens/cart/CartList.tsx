@@ -2,13 +2,15 @@
 // line; remove, quantity and price on the lower.
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { getColor, getDp } from '../../common';
 import { Text } from '../../common/component';
 import { colorChain } from '../../editions';
 import { formatPrice } from './cartLine';
 
-export interface CartListProps {
+/** What one row shows. */
+export interface CartRowLine {
   image?: string;
   title: string;
   subTitle: string;
@@ -16,13 +18,15 @@ export interface CartListProps {
   price: number;
   id: unknown;
   catId: unknown;
-  index: number;
-  token: string | null;
   isFav?: number;
   notes?: string;
-  updateQuantity: (index: number, qty: number) => void;
-  removeItem: (index: number) => void;
-  addFav: (
+}
+
+/** What a row reports, by the line's index. */
+export interface CartRowActions {
+  onQuantityChange: (index: number, qty: number) => void;
+  onRemove: (index: number) => void;
+  onFavorite: (
     id: unknown,
     catId: unknown,
     index: number,
@@ -31,11 +35,18 @@ export interface CartListProps {
   onEdit: (index: number) => void;
 }
 
+export interface CartListProps {
+  line: CartRowLine;
+  index: number;
+  signedIn: boolean;
+  actions: CartRowActions;
+}
+
 export const accentColor = () => colorChain(getColor, ['SECONDARY_BUTTON', 'ORANGE']);
 const textColor = () => colorChain(getColor, ['TEXT_COLOR'], '#fff');
 
-function CartListView(props: CartListProps) {
-  const { image, title, subTitle, quantity, price, index, token, isFav, notes } = props;
+function CartListView({ line, index, signedIn, actions }: CartListProps) {
+  const { image, title, subTitle, quantity, price, isFav, notes } = line;
   // The heart flips at once on a press and follows the line again once the
   // request is done, so a refused save does not leave it filled.
   const [pressed, setPressed] = useState<boolean | null>(null);
@@ -48,8 +59,8 @@ function CartListView(props: CartListProps) {
   const name = title.trim();
 
   const pressHeart = () => {
-    if (token) setPressed(!filled);
-    void Promise.resolve(props.addFav(props.id, props.catId, index, isFav)).finally(() =>
+    if (signedIn) setPressed(!filled);
+    void Promise.resolve(actions.onFavorite(line.id, line.catId, index, isFav)).finally(() =>
       setPressed(null),
     );
   };
@@ -76,7 +87,7 @@ function CartListView(props: CartListProps) {
           ) : null}
         </View>
         <Pressable
-          onPress={() => props.onEdit(index)}
+          onPress={() => actions.onEdit(index)}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={`Edit ${name}`}
@@ -98,7 +109,7 @@ function CartListView(props: CartListProps) {
       </View>
       <View style={styles.lower}>
         <Pressable
-          onPress={() => props.removeItem(index)}
+          onPress={() => actions.onRemove(index)}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${name}`}
           testID={`cart-remove-${index}`}
@@ -108,7 +119,7 @@ function CartListView(props: CartListProps) {
         <View style={styles.counter}>
           <Pressable
             onPress={() =>
-              quantity > 1 ? props.updateQuantity(index, quantity - 1) : props.removeItem(index)
+              quantity > 1 ? actions.onQuantityChange(index, quantity - 1) : actions.onRemove(index)
             }
             style={[styles.step, { borderColor: accent }]}
             accessibilityRole="button"
@@ -121,7 +132,7 @@ function CartListView(props: CartListProps) {
             {quantity}
           </Text>
           <Pressable
-            onPress={() => props.updateQuantity(index, quantity + 1)}
+            onPress={() => actions.onQuantityChange(index, quantity + 1)}
             style={[styles.step, { borderColor: accent }]}
             accessibilityRole="button"
             accessibilityLabel={`Increase quantity of ${name}`}
@@ -138,7 +149,15 @@ function CartListView(props: CartListProps) {
   );
 }
 
-export const CartList = memo(CartListView);
+// The line arrives as a new object on every draw of the list; a row redraws
+// only when what it shows changed.
+const sameRow = (a: CartListProps, b: CartListProps) =>
+  a.index === b.index &&
+  a.signedIn === b.signedIn &&
+  a.actions === b.actions &&
+  shallowEqual(a.line, b.line);
+
+export const CartList = memo(CartListView, sameRow);
 
 const styles = StyleSheet.create({
   row: {
