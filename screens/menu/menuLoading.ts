@@ -40,8 +40,8 @@ import {
   setParentCategoryFlag,
   setUserDetail,
   setUserPoints,
-  store as appStore,
   storeMerchant,
+  useAppStore,
   type ClientProfile,
   type UserState,
 } from '../../store';
@@ -136,7 +136,8 @@ export interface MenuView {
 export interface MenuLoaderOptions {
   view?: MenuView;
   services?: MenuServices;
-  store?: MenuStore;
+  /** The state store the loader reads and publishes to: the caller's, never a module's. */
+  store: MenuStore;
   setting?: (key: string) => unknown;
   /** The tab's key-value store; chosen from the edition's setting when not given. */
   storage?: MenuStorage;
@@ -364,7 +365,7 @@ function createContext(options: MenuLoaderOptions): { ctx: LoaderContext; storag
     chooseMenuStorage(setting('USE_NATIVE_ASYNC_STORAGE'), options.loadNativeStorage);
   const ctx: LoaderContext = {
     services: options.services ?? defaultServices,
-    store: options.store ?? (appStore as unknown as MenuStore),
+    store: options.store,
     setting,
     copies: createMenuCopyStore(storage, options.largeTexts ?? platformLargeTexts),
     afterShown: options.afterShown ?? ((work: () => void) => void whenIdle(work)),
@@ -726,7 +727,7 @@ function createLiveUpdates(
 
 // ---- the loader ------------------------------------------------------------
 
-export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
+export function createMenuLoader(options: MenuLoaderOptions): MenuLoader {
   const { ctx, storage } = createContext(options);
 
   // Only the newest request may change what the app shows and where it orders.
@@ -787,9 +788,12 @@ export function createMenuLoader(options: MenuLoaderOptions = {}): MenuLoader {
 
 let appLoader: MenuLoader | null = null;
 
-/** The app's one loader: its socket and store subscription outlive the tab. */
-export function menuLoader(): MenuLoader {
-  if (!appLoader) appLoader = createMenuLoader();
+/**
+ * The app's one loader: its socket and store subscription outlive the tab. It
+ * keeps the store of its first caller, as the app has one.
+ */
+export function menuLoader(store: MenuStore): MenuLoader {
+  if (!appLoader) appLoader = createMenuLoader({ store });
   return appLoader;
 }
 
@@ -802,7 +806,7 @@ export function useMenuLoader(view: MenuView): MenuLoader {
   useEffect(() => {
     latest.current = view;
   });
-  const loader = menuLoader();
+  const loader = menuLoader(useAppStore());
   useEffect(() => {
     loader.start();
     return loader.attach({
