@@ -32,6 +32,7 @@ export function sessionRule(steps: SessionEndSteps): (token: string) => Promise<
       // The record goes before the token, so no failure in between leaves
       // a sign-in that the next launch would replay.
       await steps.removeSignIn().catch(() => undefined);
+      // A sign-in while the record was going brought a new session: that one stays.
       if (steps.currentToken() !== token) return;
       steps.forgetCustomer();
       steps.openSignIn();

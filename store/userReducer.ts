@@ -107,6 +107,7 @@ export function userReducer(
       return { ...state, userData: action.userData };
     case userActions.RESET_MENU:
       return { ...state, didResetMenu: action.val };
+    // Flipped rather than set, like RELOAD_FAV: every request is a change the screen sees.
     case userActions.RELOAD_ACCOUNT:
       return { ...state, reloadAccount: !state.reloadAccount };
     case userActions.SAVE_HIS:

@@ -38,6 +38,7 @@ function isReportingRequest(address: string): boolean {
 
 /** Failed replies of these are not reported here: our own service reports through its calls. */
 export function isExcludedFromReplyReports(address: string): boolean {
+  // The development server's own log and symbolication requests.
   if (address.includes('logs') || address.includes('symbolicate')) return true;
   const apiHost = hostOf(deployment().apiUrl);
   if (apiHost !== '' && address.includes(apiHost)) return true;
@@ -107,6 +108,7 @@ export function requestError(error: unknown, req?: InterceptedRequest): Promise<
 export async function response(reply: Response, req?: InterceptedRequest): Promise<Response> {
   if (reply.status >= 200 && reply.status <= 299) return reply;
   try {
+    // A copy, so the caller can still read the body.
     const body: unknown = await reply.clone().json();
     const report = failedReplyReport(body, reply, req);
     const address = req?.url ?? reply.url ?? '';

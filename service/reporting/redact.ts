@@ -80,6 +80,7 @@ export function maskText(text: string, live: readonly string[] = []): string {
 export function redactValue(value: unknown, live: readonly string[] = [], depth = 0): unknown {
   if (typeof value === 'string') return maskText(value, live);
   if (value === null || typeof value !== 'object') return value;
+  // Nothing the service sends nests this deep; a cycle ends here too.
   if (depth > 8) return undefined;
   if (Array.isArray(value)) return value.map((entry) => redactValue(entry, live, depth + 1));
   const out: Record<string, unknown> = {};
