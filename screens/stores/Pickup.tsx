@@ -7,7 +7,6 @@ import {
   Image,
   Keyboard,
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   View,
@@ -20,8 +19,6 @@ import {
   buttonLabel,
   colorChain,
   pickupBackground,
-  pickupButtonBackground,
-  pickupButtonText,
   pickupHeaderTitle,
 } from '../../editions';
 import { applicationId } from '../../platform/deviceInfo';
@@ -43,6 +40,7 @@ import {
   toDecimal,
   STORES_FAILED_TEXT,
 } from './pickupLogic';
+import { StoreOrderButton } from './StoreOrderButton';
 import { usePickup, type PickupProps, type PickupScreen } from './usePickup';
 
 export { MAP_FIT_DELAY_MS } from './usePickup';
@@ -209,21 +207,12 @@ function StoreListView({ screen, emptyColor }: { screen: PickupScreen; emptyColo
     );
   }
   const orderButton = selected ? (
-    <Pressable
+    <StoreOrderButton
+      label={orderButtonText(appId, selected)}
       onPress={() => onDone(selectedLocationIndex)}
-      accessibilityRole="button"
-      accessibilityLabel={orderButtonText(appId, selected)}
       testID="pickup-order-button"
-      style={({ pressed }) => [
-        styles.orderButton,
-        { backgroundColor: pickupButtonBackground(getColor) || '#C8843A' },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.orderText, { color: pickupButtonText(getColor) }]}>
-        {orderButtonText(appId, selected)}
-      </Text>
-    </Pressable>
+      style={styles.orderButton}
+    />
   ) : null;
   return (
     <FlatList
@@ -326,15 +315,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 40 },
   footer: { alignItems: 'flex-end', paddingVertical: 16, paddingHorizontal: 6 },
-  orderButton: {
-    borderRadius: 30,
-    height: Platform.OS === 'ios' ? 46 : 50,
-    paddingHorizontal: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  orderText: { fontWeight: 'bold', fontSize: 16 },
-  pressed: { opacity: 0.85 },
+  orderButton: { paddingHorizontal: 28 },
   mapBar: {
     flexDirection: 'row',
     alignItems: 'center',
