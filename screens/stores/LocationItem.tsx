@@ -1,6 +1,6 @@
 // One store in a list: selection mark, texts, status line, picture and info icon.
-import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor, getDp } from '../../common';
 import { Text, choiceProps } from '../../common/component';
@@ -11,18 +11,12 @@ import {
   storeRowInfoIcon,
   storeRowText,
 } from '../../editions';
-import type { Merchant } from './merchant';
+import { LocationPicture } from './LocationPicture';
+import { addressLinesOf, statusLineOf, type LocationRowContent } from './locationRow';
 import { InfoGlyph } from './StoreGlyphs';
 
 export interface LocationItemProps {
-  title?: string;
-  subTitle?: string | null;
-  address?: string;
-  item?: Pick<Merchant, 'street' | 'city' | 'state' | 'post_code'> | null;
-  distance?: string | number;
-  locationImage?: string | null;
-  disabled?: boolean;
-  orderUnavailable?: string | null;
+  content: LocationRowContent;
   checked?: boolean;
   isLast?: boolean;
   index: number;
@@ -30,40 +24,16 @@ export interface LocationItemProps {
   onPressInfo?: () => void;
 }
 
-/** The address lines: street and "City, ST 00000" when the store has a street. */
-export function addressLinesOf(
-  item: LocationItemProps['item'],
-  address: string | undefined,
-): string[] {
-  if (item?.street) {
-    return [`${item.street} `, `${item.city ?? ''}, ${item.state ?? ''} ${item.post_code ?? ''}`];
-  }
-  return [address ?? ''];
-}
-
-/** The status line: the unavailable label first, then "Closed for now". */
-export function statusLineOf(disabled?: boolean, orderUnavailable?: string | null): string | null {
-  if (typeof orderUnavailable === 'string' && orderUnavailable !== '') return orderUnavailable;
-  return disabled ? 'Closed for now' : null;
-}
-
-function LocationItemView(props: LocationItemProps) {
-  const {
-    title,
-    subTitle,
-    address,
-    item,
-    distance,
-    locationImage,
-    disabled,
-    orderUnavailable,
-    checked = false,
-    isLast,
-    index,
-    onChecked,
-    onPressInfo,
-  } = props;
-  const [loaded, setLoaded] = useState(false);
+function LocationItemView({
+  content,
+  checked = false,
+  isLast,
+  index,
+  onChecked,
+  onPressInfo,
+}: LocationItemProps) {
+  const { title, subTitle, address, item, distance, locationImage, disabled, orderUnavailable } =
+    content;
   const textColor = storeRowText(getColor, checked);
   const detailColor = storeRowDetail(getColor, checked);
   const lineColor = colorChain(getColor, ['TEXT_COLOR'], '#fcfcfc');
@@ -118,22 +88,7 @@ function LocationItemView(props: LocationItemProps) {
           {status ? (
             <Text style={[styles.detail, styles.status, { color: detailColor }]}>{status}</Text>
           ) : null}
-          {locationImage ? (
-            <View style={styles.picture}>
-              {!loaded ? (
-                <View style={styles.placeholder} testID="location-image-placeholder">
-                  <ActivityIndicator size="large" color={getColor({ ORANGE: '' }) || '#C8843A'} />
-                </View>
-              ) : null}
-              <Image
-                source={{ uri: locationImage }}
-                style={StyleSheet.absoluteFill}
-                resizeMode="contain"
-                onLoad={() => setLoaded(true)}
-                accessibilityIgnoresInvertColors
-              />
-            </View>
-          ) : null}
+          {locationImage ? <LocationPicture uri={locationImage} /> : null}
         </View>
       </Pressable>
       <Pressable
@@ -165,16 +120,5 @@ const styles = StyleSheet.create({
   address: { fontSize: 15, fontWeight: '500', lineHeight: 20 },
   detail: { fontSize: 14, marginTop: 10 },
   status: { fontWeight: '600' },
-  picture: { height: 200, marginVertical: 10, borderRadius: 12, overflow: 'hidden' },
-  placeholder: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.08)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   infoColumn: { flex: 1, alignItems: 'center', paddingTop: 2 },
 });

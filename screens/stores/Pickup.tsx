@@ -1,47 +1,23 @@
 // The store finder: stores near the phone or a searched place, as a list or
 // on a map; choosing one makes it the chosen store of the whole app.
-import { type RefObject, useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Keyboard,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { getColor, getDp } from '../../common';
-import { AlertCustom, FailureView, ScreenHeader, Text } from '../../common/component';
-import {
-  EditionBackgrounds,
-  buttonLabel,
-  colorChain,
-  pickupBackground,
-  pickupHeaderTitle,
-} from '../../editions';
-import { applicationId } from '../../platform/deviceInfo';
-
-import { StoreMap, type StoreMapHandle } from '../../platform/maps';
+import { AlertCustom, ScreenHeader, Text } from '../../common/component';
+import { EditionBackgrounds, pickupBackground, pickupHeaderTitle } from '../../editions';
 import { LocationSettingsDialog } from './LocationSettingsDialog';
 import { ListMapToggle } from './ListMapToggle';
-import { LocationItem } from './LocationItem';
 import { LocationList } from './LocationList';
-import { isClosed, orderingUnavailableLabel, type Merchant } from './merchant';
-import { pictureUrl } from './picture';
+import { PickupListView } from './PickupListView';
+import { PickupMapView } from './PickupMapView';
 import {
   LIST,
   closedStoreMessage,
-  orderButtonText,
   orderingUnavailableMessage,
   placesNearYou,
   textOf,
-  toDecimal,
-  STORES_FAILED_TEXT,
 } from './pickupLogic';
-import { StoreOrderButton } from './StoreOrderButton';
-import { usePickup, type PickupProps, type PickupScreen } from './usePickup';
+import { usePickup, type PickupProps } from './usePickup';
 
 export { MAP_FIT_DELAY_MS } from './usePickup';
 
@@ -94,9 +70,19 @@ export default function Pickup(props: PickupProps) {
             ]}
           >
             {selectedType === LIST ? (
-              <StoreListView screen={screen} emptyColor={titleColor} />
+              <PickupListView
+                stores={restaurents}
+                selectedIndex={selectedLocationIndex}
+                loading={screen.loading}
+                failed={screen.searchFailed}
+                onRetry={screen.retrySearch}
+                onChecked={screen.onChecked}
+                onPressInfo={screen.openInfo}
+                onOrder={screen.onDone}
+                emptyColor={titleColor}
+              />
             ) : (
-              <StoreMapView
+              <PickupMapView
                 mapRef={screen.mapRef}
                 stores={restaurents}
                 selectedIndex={selectedLocationIndex}
@@ -148,148 +134,6 @@ export default function Pickup(props: PickupProps) {
   );
 }
 
-/** The stores as a list: a spinner, the failure, the empty text or the rows and the order button. */
-function StoreListView({ screen, emptyColor }: { screen: PickupScreen; emptyColor: string }) {
-  const { restaurents, selectedLocationIndex, onChecked, openInfo, onDone } = screen;
-  const selected = restaurents[selectedLocationIndex] as Merchant | undefined;
-  const appId = applicationId();
-
-  const renderRow = useCallback(
-    ({ item, index }: { item: Merchant; index: number }) => (
-      <LocationItem
-        title={textOf(item.restaurant_name)}
-        subTitle={item.location_help_info ?? null}
-        address={textOf(item.address)}
-        item={item}
-        distance={item.distance}
-        locationImage={pictureUrl(item.location_image)}
-        disabled={isClosed(item)}
-        orderUnavailable={orderingUnavailableLabel(item)}
-        checked={index === selectedLocationIndex}
-        isLast={index === restaurents.length - 1}
-        index={index}
-        onChecked={onChecked}
-        onPressInfo={() => openInfo(index)}
-      />
-    ),
-    [selectedLocationIndex, restaurents.length, onChecked, openInfo],
-  );
-
-  if (screen.loading) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={colorChain(getColor, ['PROGRESS_COLOR', 'ORANGE'])}
-        style={styles.spinner}
-        testID="pickup-loading"
-      />
-    );
-  }
-  if (screen.searchFailed) {
-    return (
-      <FailureView
-        message={STORES_FAILED_TEXT}
-        onRetry={screen.retrySearch}
-        testID="pickup-failed"
-      />
-    );
-  }
-  if (restaurents.length === 0) {
-    return (
-      <Text
-        style={[
-          styles.empty,
-          { color: colorChain(getColor, ['MESSAGE_TEXT_COLOR']) || emptyColor },
-        ]}
-      >
-        No stores within 10 miles
-      </Text>
-    );
-  }
-  const orderButton = selected ? (
-    <StoreOrderButton
-      label={orderButtonText(appId, selected)}
-      onPress={() => onDone(selectedLocationIndex)}
-      testID="pickup-order-button"
-      style={styles.orderButton}
-    />
-  ) : null;
-  return (
-    <FlatList
-      data={restaurents}
-      extraData={selectedLocationIndex}
-      keyExtractor={(r, i) => `${textOf(r.merchant_id)}-${i}`}
-      renderItem={renderRow}
-      keyboardShouldPersistTaps="always"
-      onScrollBeginDrag={Keyboard.dismiss}
-      ListFooterComponent={<View style={styles.footer}>{orderButton}</View>}
-      contentContainerStyle={styles.listContent}
-      testID="pickup-list"
-    />
-  );
-}
-
-/** The stores on the map, with the chosen one's name, address and distance in a bar. */
-function StoreMapView({
-  mapRef,
-  stores,
-  selectedIndex,
-  region,
-  onMarkerPress,
-}: {
-  mapRef: RefObject<StoreMapHandle | null>;
-  stores: Merchant[];
-  selectedIndex: number;
-  region: PickupScreen['mapRegion'];
-  onMarkerPress: (index: number) => void;
-}) {
-  const selected = stores[selectedIndex] as Merchant | undefined;
-  const markers = useMemo(
-    () =>
-      stores.map((r, i) => ({
-        key: textOf(r.merchant_id) || String(i),
-        latitude: toDecimal(r.latitude),
-        longitude: toDecimal(r.longitude),
-        title: textOf(r.restaurant_name),
-      })),
-    [stores],
-  );
-  return (
-    <View style={styles.fill}>
-      <StoreMap
-        ref={mapRef}
-        style={styles.fill}
-        region={stores.length === 0 ? region : undefined}
-        markers={markers}
-        selectedIndex={selectedIndex}
-        onMarkerPress={onMarkerPress}
-        onTouch={Keyboard.dismiss}
-      />
-      {selected && textOf(selected.address) !== '' ? (
-        <View
-          style={[styles.mapBar, { backgroundColor: getColor({ ORANGE: '' }) || '#C8843A' }]}
-          testID="map-bar"
-        >
-          <View style={styles.fill}>
-            <Text style={[styles.mapBarName, { color: buttonLabel(getColor) }]} numberOfLines={1}>
-              {textOf(selected.restaurant_name)}
-            </Text>
-            <Text
-              style={[styles.mapBarAddress, { color: buttonLabel(getColor) }]}
-              numberOfLines={1}
-            >
-              {textOf(selected.address)}
-            </Text>
-          </View>
-          <Text style={[styles.mapBarDistance, { color: buttonLabel(getColor) }]}>
-            {textOf(selected.distance)}
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
@@ -311,19 +155,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   surfaceList: { paddingHorizontal: 10, paddingTop: 17 },
-  listContent: { paddingBottom: 40 },
-  spinner: { marginTop: 40 },
-  empty: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 40 },
-  footer: { alignItems: 'flex-end', paddingVertical: 16, paddingHorizontal: 6 },
-  orderButton: { paddingHorizontal: 28 },
-  mapBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  mapBarName: { fontSize: 18, fontFamily: 'inter-semiBold', fontWeight: '600' },
-  mapBarAddress: { fontSize: 14, marginTop: 2 },
-  mapBarDistance: { fontSize: 16, marginLeft: 12 },
   searchBox: { position: 'absolute', left: 27, right: 27 },
 });

@@ -1,124 +1,26 @@
 // Stores near the stored position or a searched place, page by page; a pick
 // sets the selected location only.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainScreenProps } from '../../app/navigation/types';
-import { getConfig } from '../../common';
 import { BackHeader, ProgressView } from '../../common/component';
-import type { PlaceDetails } from '../../platform/places';
-import { getMapDetails } from '../../service';
-import {
-  saveSelectedLocation,
-  selectUserLocation,
-  useAppDispatch,
-  useAppSelector,
-} from '../../store';
 import { LocationItem } from './LocationItem';
 import { LocationList } from './LocationList';
+import { pagedRowOf } from './locationRow';
 import type { Merchant } from './merchant';
-import { initialPagedState, nextPageToAsk, pagedReducer, type PagedState } from './pagedList';
 import { textOf } from './pickupLogic';
-import { geodesicMetres, milesText } from './storeInfo';
+import { useSelectAnother } from './useSelectAnother';
 
 type Props = MainScreenProps<'SelectAnother'>;
 
-export default function SelectAnother({ navigation, route }: Props) {
-  const params = route.params;
-  const dispatch = useAppDispatch();
-  const userLocation = useAppSelector(selectUserLocation);
-  const [state, send] = useReducer(pagedReducer, undefined, () =>
-    initialPagedState(userLocation.lat, userLocation.lon),
-  );
-  const stateRef = useRef<PagedState>(state);
-  const mounted = useRef(true);
-  useEffect(() => {
-    stateRef.current = state;
-  }, [state]);
-
-  const getLocations = useCallback((lat: unknown, lon: unknown, page: number, search: number) => {
-    send({ type: 'request', page });
-    getMapDetails(textOf(getConfig({ MERCHANT_KEY: '' })), lat, lon, page)
-      .then((body) => {
-        if (!mounted.current) return;
-        const b = body as { data?: { merchants?: unknown }; meta?: { per_page?: unknown } } | null;
-        const rows = b?.data?.merchants;
-        if (Array.isArray(rows)) {
-          send({
-            type: 'loaded',
-            search,
-            page,
-            rows: rows as Merchant[],
-            perPage: b?.meta?.per_page,
-          });
-        } else {
-          send({ type: 'failed', search, page });
-        }
-      })
-      .catch(() => {
-        if (mounted.current) send({ type: 'failed', search, page });
-      });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    getLocations(userLocation.lat, userLocation.lon, 1, 0);
-    return () => {
-      mounted.current = false;
-    };
-    // Page 1 for the stored position, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onEndReached = () => {
-    if (params?.screen !== 'PICKUP') return;
-    const current = stateRef.current;
-    const page = nextPageToAsk(current);
-    if (page === null) return;
-    // Mark the request at once so a second list end before the render asks nothing.
-    stateRef.current = { ...current, inFlight: page };
-    getLocations(current.lat, current.lon, page, current.search);
-  };
-
-  const setStateChange = (place: PlaceDetails | false) => {
-    if (!place) return;
-    const { lat, lng } = place.geometry.location;
-    const search = stateRef.current.search + 1;
-    send({ type: 'centre', lat, lon: lng });
-    stateRef.current = { ...initialPagedState(lat, lng), search, inFlight: 1 };
-    getLocations(lat, lng, 1, search);
-  };
-
-  const onOkay = (i: number) => {
-    const store = stateRef.current.filterList[i];
-    if (!store) return;
-    dispatch(
-      saveSelectedLocation(
-        {
-          lat: store.latitude as number | string,
-          lon: store.longitude as number | string,
-          merchant_id: store.merchant_id,
-          country: null,
-        },
-        textOf(store.city),
-        textOf(store.address),
-      ),
-    );
-    navigation.goBack();
-    params?.done?.();
-  };
+export default function SelectAnother(props: Props) {
+  const { navigation } = props;
+  const { state, onEndReached, setStateChange, onOkay } = useSelectAnother(props);
 
   const renderRow = ({ item, index }: { item: Merchant; index: number }) => (
     <LocationItem
-      title={textOf(item.city)}
-      subTitle={textOf(item.address)}
-      distance={milesText(
-        geodesicMetres(
-          { latitude: item.latitude, longitude: item.longitude },
-          { latitude: state.lat, longitude: state.lon },
-        ),
-      )}
+      content={pagedRowOf(item, state)}
       index={index}
       onChecked={onOkay}
       onPressInfo={() => undefined}

@@ -16,7 +16,7 @@ import {
   todayKey,
   weekLines,
 } from './storeInfo';
-import { addressLinesOf, statusLineOf } from './LocationItem';
+import { addressLinesOf, statusLineOf } from './locationRow';
 
 const geo = (over: Record<string, string | null>) => ({
   city: null,
