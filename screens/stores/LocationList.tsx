@@ -1,21 +1,14 @@
 // The place-search box: suggestions from two typed characters on, 200 ms after
 // the last keystroke; a pressed suggestion's details go to the owner screen.
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { getColor, getConfig } from '../../common';
-import { Text, TextInput } from '../../common/component';
-import {
-  placeDetails as fetchPlaceDetails,
-  placeSuggestions as fetchPlaceSuggestions,
-  type PlaceDetails,
-  type PlaceSuggestion,
-} from '../../platform/places';
+import { getColor } from '../../common';
+import { TextInput } from '../../common/component';
+import type { PlaceDetails, PlaceSuggestion } from '../../platform/places';
+import { PlaceSuggestions } from './PlaceSuggestions';
 import { PinGlyph } from './StoreGlyphs';
-
-export const SUGGEST_DEBOUNCE_MS = 200;
-export const MIN_SUGGEST_CHARS = 2;
-export const SUGGEST_RADIUS_M = 157000;
+import { usePlaceSuggestions } from './usePlaceSuggestions';
 
 export interface LocationListProps {
   /** Placeholder text. */
@@ -27,11 +20,6 @@ export interface LocationListProps {
   selectAnother?: boolean;
 }
 
-/** The suggestion query's bias towards the edition's default position. */
-export function suggestionBias(): string {
-  return `${String(getConfig({ DEFAULT_LAT: '' }))},${String(getConfig({ DEFAULT_LON: '' }))}`;
-}
-
 export function LocationList({
   Sreeet,
   value,
@@ -41,11 +29,7 @@ export function LocationList({
   selectAnother,
 }: LocationListProps) {
   const [text, setText] = useState(value ?? '');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the answer to the last query asked may fill the list.
-  const asked = useRef(0);
-  const alive = useRef(true);
+  const search = usePlaceSuggestions();
 
   // The box returns to the owner's text whenever that text changes.
   const [shownValue, setShownValue] = useState(value);
@@ -54,66 +38,24 @@ export function LocationList({
     setText(value ?? '');
   }
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const clearPending = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    asked.current += 1;
-  };
-
   const onChangeText = (next: string) => {
     setText(next);
     onTextChange?.(next);
-    clearPending();
-    if (next.trim().length < MIN_SUGGEST_CHARS) {
-      setSuggestions([]);
-      return;
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      const ticket = asked.current;
-      fetchPlaceSuggestions({
-        input: next,
-        language: 'en',
-        location: suggestionBias(),
-        radius: SUGGEST_RADIUS_M,
-      })
-        .then((list) => {
-          if (alive.current && ticket === asked.current) setSuggestions(list);
-        })
-        .catch(() => {
-          if (alive.current && ticket === asked.current) setSuggestions([]);
-        });
-    }, SUGGEST_DEBOUNCE_MS);
+    search.ask(next);
   };
 
   const choose = (suggestion: PlaceSuggestion) => {
     Keyboard.dismiss();
-    clearPending();
-    setSuggestions([]);
     setText(suggestion.description);
-    fetchPlaceDetails(suggestion.placeId)
-      .then((details) => {
-        if (!alive.current) return;
-        changeMap?.(details);
-        addGeoCode?.(details);
-      })
-      .catch((error: unknown) => {
-        console.warn('Place details failed', error instanceof Error ? error.message : '');
-      });
+    search.details(suggestion, (details: PlaceDetails) => {
+      changeMap?.(details);
+      addGeoCode?.(details);
+    });
   };
 
   const pressPin = () => {
     onTextChange?.(value as string);
-    clearPending();
-    setSuggestions([]);
+    search.clear();
     setText(value ?? '');
     changeMap?.(false);
   };
@@ -144,31 +86,8 @@ export function LocationList({
           testID="place-search-input"
         />
       </View>
-      {suggestions.length > 0 ? (
-        <FlatList
-          style={styles.suggestions}
-          data={suggestions}
-          keyboardShouldPersistTaps="always"
-          keyExtractor={(s) => s.placeId}
-          renderItem={({ item }) => (
-            <Pressable
-              onPress={() => choose(item)}
-              accessibilityRole="button"
-              accessibilityLabel={item.description}
-              style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
-              testID={`place-suggestion-${item.placeId}`}
-            >
-              <Text style={styles.suggestionMain} numberOfLines={1}>
-                {item.mainText}
-              </Text>
-              {item.secondaryText ? (
-                <Text style={styles.suggestionSub} numberOfLines={1}>
-                  {item.secondaryText}
-                </Text>
-              ) : null}
-            </Pressable>
-          )}
-        />
+      {search.suggestions.length > 0 ? (
+        <PlaceSuggestions suggestions={search.suggestions} onChoose={choose} />
       ) : null}
     </View>
   );
@@ -202,19 +121,4 @@ const styles = StyleSheet.create({
     fontFamily: 'inter-regular',
     color: '#5D6D7E',
   },
-  suggestions: {
-    marginTop: 6,
-    backgroundColor: '#F2F2F2',
-    borderRadius: 14,
-    maxHeight: 240,
-  },
-  suggestion: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADA',
-  },
-  suggestionMain: { fontSize: 14, color: '#2B2B2B', fontFamily: 'inter-semiBold' },
-  suggestionSub: { fontSize: 12, color: '#6B6B6B', marginTop: 2 },
-  pressed: { opacity: 0.7 },
 });
