@@ -1,4 +1,4 @@
-import { cardFormError, CARD_EXPIRED, CARD_NUMBER_WRONG } from '../AddPayment';
+import { cardFormError, CARD_EXPIRED, CARD_NUMBER_WRONG } from './cardForm';
 import { expiryPassed, luhnValid } from './cardRules';
 
 test.each([
