@@ -1,4 +1,4 @@
-import { cardFormError, CARD_EXPIRED, CARD_NUMBER_WRONG } from './cardForm';
+import { cardFieldInput, cardFormError, CARD_EXPIRED, CARD_NUMBER_WRONG } from './cardForm';
 import { expiryPassed, luhnValid } from './cardRules';
 
 test.each([
@@ -46,5 +46,16 @@ describe('the card form', () => {
     ['a card expiring this month', { month: '01', year: '2027' }, null],
   ])('%s', (_label, change, message) => {
     expect(cardFormError({ ...card, ...change }, today)).toBe(message);
+  });
+
+  test.each([
+    ['number', '4111 1111 1111 1111 2222', '4111111111111111222'],
+    ['month', '1/2', '12'],
+    ['year', '20311', '2031'],
+    ['cvv', '12a34', '1234'],
+    ['zip', '02108-1234', '02108'],
+    ['name', "Dana O'Demo 2", "Dana O'Demo 2"],
+  ] as const)('the %s field keeps %p as %p', (key, typed, kept) => {
+    expect(cardFieldInput(key, typed)).toBe(kept);
   });
 });
