@@ -67,8 +67,8 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
         ) : null}
         <Payment
           data={Array.isArray(paymentModes) ? paymentModes : []}
-          onPress={cards.renderSquareAddCard}
-          openAddPayment={() => navigate('AddPayment')}
+          onAddSquareCard={cards.renderSquareAddCard}
+          onAddPayment={() => navigate('AddPayment')}
         />
         {showPointsSection(account.merchant, points) ? (
           <PointsSection points={points} onOpenRewards={() => navigate('Rewards')} />
@@ -95,13 +95,9 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
       />
       {profileForm.open ? (
         <UpdateProfileComponent
-          visible
-          firstName={userData.firstName ?? ''}
-          lastName={userData.lastName ?? ''}
-          phoneNumber={userData.phone ?? ''}
-          email={userData.email ?? ''}
-          closeModal={profileForm.setOpen}
-          setUserDetail={profileForm.handleProfileResult}
+          customer={userData}
+          onClose={profileForm.closeForm}
+          onReply={profileForm.handleProfileResult}
         />
       ) : null}
       <CardNameSheet
@@ -109,9 +105,9 @@ export default function AccountScreen({ navigation, route }: AccountScreenProps)
         onSave={() => void cards.saveSquareCardInfoIntoServer()}
       />
       <DeleteConfirmModal
-        isOpenDeleteModal={signOut.deleteSheetOpen}
-        closeModal={signOut.closeDeleteSheet}
-        logout={signOut.signOutAfterDeletion}
+        visible={signOut.deleteSheetOpen}
+        onClose={signOut.closeDeleteSheet}
+        onDeleted={signOut.signOutAfterDeletion}
       />
       <AccountAlerts
         askingToSignOut={signOut.confirming}

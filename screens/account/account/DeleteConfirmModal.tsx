@@ -13,9 +13,10 @@ import { Sheet } from './Sheet';
 import { useInFlight } from './useInFlight';
 
 export interface DeleteConfirmModalProps {
-  isOpenDeleteModal: boolean;
-  closeModal(): void;
-  logout(): void;
+  visible: boolean;
+  onClose(): void;
+  /** The server deleted the account: the customer is signed out next. */
+  onDeleted(): void;
 }
 
 export const DELETE_TEXT =
@@ -55,11 +56,7 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-export function DeleteConfirmModal({
-  isOpenDeleteModal,
-  closeModal,
-  logout,
-}: DeleteConfirmModalProps) {
+export function DeleteConfirmModal({ visible, onClose, onDeleted }: DeleteConfirmModalProps) {
   const token = useAppSelector(selectToken);
   const colors = deleteSheetColors();
   const sheet = accountStyles({ modalBg: colors.sheet });
@@ -79,19 +76,19 @@ export function DeleteConfirmModal({
       }
       // A refused deletion keeps the customer signed in, with the sheet and its text.
       if (!outcome.deleted) {
-        if ('sessionEnded' in outcome) closeModal();
+        if ('sessionEnded' in outcome) onClose();
         else showAlert(outcome.message);
         return;
       }
-      logout();
-      closeModal();
+      onDeleted();
+      onClose();
     });
 
   return (
     <Sheet
-      visible={isOpenDeleteModal}
+      visible={visible}
       color={colors.sheet}
-      onClose={closeModal}
+      onClose={onClose}
       closeLabel="Close account deletion"
       label="Account deletion"
       testID="delete-sheet"

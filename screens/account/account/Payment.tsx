@@ -22,9 +22,10 @@ const SEPARATOR = '#e1e1e190';
 
 export interface PaymentProps {
   data: SavedCard[];
-  onPress(): void;
-  /** Opens the add-payment screen in editions without Square card entry. */
-  openAddPayment(): void;
+  /** "Add" in editions with Square's card entry. */
+  onAddSquareCard(): void;
+  /** "Add" in the other editions, which have a form of their own. */
+  onAddPayment(): void;
   /** Today, for the expired mark; tests fix it. */
   today?: Date;
 }
@@ -32,7 +33,7 @@ export interface PaymentProps {
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-export function Payment({ data, onPress, openAddPayment, today }: PaymentProps) {
+export function Payment({ data, onAddSquareCard, onAddPayment, today }: PaymentProps) {
   const token = useAppSelector(selectToken);
   const dispatch = useAppDispatch();
   const colors = accountColors();
@@ -68,7 +69,7 @@ export function Payment({ data, onPress, openAddPayment, today }: PaymentProps) 
         title="Payment Methods"
         action="Add"
         actionLabel="Add payment method"
-        onAction={() => (square ? onPress() : openAddPayment())}
+        onAction={() => (square ? onAddSquareCard() : onAddPayment())}
       />
       {data.map((card, index) => (
         <View key={text(card.cc_id) || String(index)}>

@@ -6,7 +6,7 @@ import { formatPhoneNumber, getConfig } from '../../../common';
 import { Text, TextInput } from '../../../common/component';
 import { updateProfileColors } from '../../../editions/colorChains';
 import { postNamePhone } from '../../../service';
-import { selectToken, useAppSelector } from '../../../store';
+import { selectToken, type UserData, useAppSelector } from '../../../store';
 import {
   profileReplyOwner,
   phoneDigits,
@@ -20,24 +20,21 @@ import { Sheet } from './Sheet';
 import { useInFlight } from './useInFlight';
 
 export interface UpdateProfileProps {
-  visible: boolean;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  email: string;
-  closeModal(visible: boolean): void;
-  setUserDetail(body: Body, statusCode: number, phoneChanged: boolean): void;
+  customer: UserData;
+  onClose(): void;
+  /** The server's reply to the changes sent; the sheet closes after it. */
+  onReply(body: Body, statusCode: number, phoneChanged: boolean): void;
 }
 
 /** Rendered only while open, so every opening starts from the store's customer. */
-export function UpdateProfileComponent(props: UpdateProfileProps) {
+export function UpdateProfileComponent({ customer, onClose, onReply }: UpdateProfileProps) {
   const token = useAppSelector(selectToken);
   const initial = useMemo<ProfileValues>(
     () => ({
-      firstName: props.firstName,
-      lastName: props.lastName,
-      phoneNumber: phoneDigits(props.phoneNumber),
-      email: props.email,
+      firstName: customer.firstName ?? '',
+      lastName: customer.lastName ?? '',
+      phoneNumber: phoneDigits(customer.phone ?? ''),
+      email: customer.email ?? '',
     }),
     // Taken once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -56,7 +53,7 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
     if (phoneError) return;
     setRefusal(null);
     if (!changed) {
-      props.closeModal(false);
+      onClose();
       return;
     }
     const phoneChanged = values.phoneNumber !== initial.phoneNumber;
@@ -79,8 +76,8 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
           setRefusal(refusalMessage(body));
           return;
         }
-        props.setUserDetail(body, status, phoneChanged);
-        props.closeModal(false);
+        onReply(body, status, phoneChanged);
+        onClose();
       } catch {
         // Unreachable server: the sheet stays open with what was typed.
       }
@@ -90,10 +87,10 @@ export function UpdateProfileComponent(props: UpdateProfileProps) {
   const input = [styles.input, { backgroundColor: colors.input, color: colors.text }];
   return (
     <Sheet
-      visible={props.visible}
+      visible
       color={colors.sheet}
       radius={24}
-      onClose={() => props.closeModal(false)}
+      onClose={onClose}
       closeLabel="Close profile"
       label="Your profile"
       testID="profile-sheet"

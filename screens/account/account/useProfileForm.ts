@@ -53,8 +53,7 @@ export function useProfileForm({ openForNewPhone, sendCode }: ProfileFormOptions
   return {
     open,
     openForm: () => setOpen(true),
-    /** The sheet reports its own visibility. */
-    setOpen,
+    closeForm: () => setOpen(false),
     handleProfileResult,
   };
 }
