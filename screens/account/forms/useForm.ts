@@ -1,5 +1,5 @@
-// A small form-state holder: values, a change handler per field, validation on
-// every change and on submit, and a guard that lets one request run at a time.
+// The account forms' shared state: values judged by their rule on every change
+// and on submit, one request at a time, and the screen's one message dialog.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getConfig } from '../../../common';
@@ -11,7 +11,7 @@ export interface FormState<V> {
   values: V;
   /** The rule's verdict on the current values (null while they pass). */
   error: string | null;
-  /** Sets one field; `filter` turns the typed text into what the field keeps. */
+  /** Sets one field; the rule then judges the new values. */
   setField: <K extends keyof V>(name: K, value: V[K]) => void;
   setValues: (next: Partial<V>) => void;
   reset: (next?: Partial<V>) => void;
