@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { saveCart, store } from '../../store';
+import { type AppStore, saveCart, store } from '../../store';
+import { makeStore } from '../../store/makeStore';
 import {
   type CartItem,
   type CartLine,
@@ -237,18 +238,20 @@ describe('changing the cart', () => {
   });
   const stored = async () => JSON.parse((await AsyncStorage.getItem('CART_ITEMS')) ?? 'null');
 
+  // The screen's store, passed in as the screens pass theirs.
+  let app: AppStore;
   beforeEach(async () => {
     await AsyncStorage.clear();
-    store.dispatch(saveCart([]));
+    app = makeStore();
   });
 
   test('quick changes each start from the one before', async () => {
     await AsyncStorage.setItem('CART_ITEMS', JSON.stringify([line('A')]));
     await Promise.all([
-      setLineQuantity(0, 2),
-      appendCartLines([line('B')]),
-      appendCartLines([line('C')]),
-      setLineQuantity(1, 5),
+      setLineQuantity(0, 2, app),
+      appendCartLines([line('B')], app),
+      appendCartLines([line('C')], app),
+      setLineQuantity(1, 5, app),
     ]);
     const names = (await stored()).map((e: CartItem) => [e.item.name, e.item.qty]);
     expect(names).toEqual([
@@ -256,49 +259,59 @@ describe('changing the cart', () => {
       ['B', 5],
       ['C', 1],
     ]);
-    expect(store.getState().userReducer.cart).toEqual(await stored());
+    expect(app.getState().userReducer.cart).toEqual(await stored());
   });
 
   test('a line emptied from memory alone is not lost by the next writer', async () => {
     await AsyncStorage.setItem('CART_ITEMS', JSON.stringify([line('A')]));
-    store.dispatch(saveCart([]));
-    await appendCartLines([line('B')]);
+    app.dispatch(saveCart([]));
+    await appendCartLines([line('B')], app);
     expect((await stored()).length).toBe(2);
+  });
+
+  test('when storage cannot be read, a change starts from the passed store, not the app store', async () => {
+    app.dispatch(saveCart([line('A')]));
+    store.dispatch(saveCart([line('X')]));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await appendCartLines([line('B')], app);
+    expect((await stored()).map((e: CartItem) => e.item.name)).toEqual(['A', 'B']);
+    expect(app.getState().userReducer.cart).toEqual(await stored());
+    store.dispatch(saveCart([]));
   });
 
   test('an edit of a line that is gone is appended, not dropped', async () => {
     await AsyncStorage.setItem('CART_ITEMS', JSON.stringify([line('A')]));
-    await replaceCartLine(0, line('A2'));
-    await replaceCartLine(4, line('Z'));
+    await replaceCartLine(0, line('A2'), app);
+    await replaceCartLine(4, line('Z'), app);
     expect((await stored()).map((e: CartItem) => e.item.name)).toEqual(['A2', 'Z']);
   });
 
   test('a failed write leaves the store as it was', async () => {
-    store.dispatch(saveCart([line('A')]));
+    app.dispatch(saveCart([line('A')]));
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(async () => {
       throw new Error('full');
     });
-    await expect(removeCartLine(0)).resolves.toBeUndefined();
-    expect(store.getState().userReducer.cart).toEqual([line('A')]);
+    await expect(removeCartLine(0, app)).resolves.toBeUndefined();
+    expect(app.getState().userReducer.cart).toEqual([line('A')]);
   });
 
   test('favourite links are set, cleared per favourite, and reloaded', async () => {
     await AsyncStorage.setItem('CART_ITEMS', JSON.stringify([line('A'), line('B')]));
-    await setLineFavorite(1, 77);
-    await setLineFavorite(0, 77);
-    expect(store.getState().userReducer.cart).toEqual([
+    await setLineFavorite(1, 77, app);
+    await setLineFavorite(0, 77, app);
+    expect(app.getState().userReducer.cart).toEqual([
       line('A', { favorite_id: 77 }),
       line('B', { favorite_id: 77 }),
     ]);
-    await clearFavoriteLinks('77');
+    await clearFavoriteLinks('77', app);
     expect(await stored()).toEqual([line('A'), line('B')]);
   });
 
   test('a corrupt stored text keeps the shown cart on reload', async () => {
-    store.dispatch(saveCart([line('A')]));
+    app.dispatch(saveCart([line('A')]));
     await AsyncStorage.setItem('CART_ITEMS', '{bad');
-    await expect(reloadCart()).resolves.toBeUndefined();
-    expect(store.getState().userReducer.cart).toEqual([line('A')]);
+    await expect(reloadCart(app.dispatch)).resolves.toBeUndefined();
+    expect(app.getState().userReducer.cart).toEqual([line('A')]);
   });
 
   test('a reload begun before a change never puts the older list back', async () => {
@@ -312,12 +325,12 @@ describe('changing the cart', () => {
       await held;
       return text;
     });
-    const reload = reloadCart();
-    const removed = removeCartLine(0);
+    const reload = reloadCart(app.dispatch);
+    const removed = removeCartLine(0, app);
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
     release();
     await Promise.all([reload, removed]);
-    expect(store.getState().userReducer.cart).toEqual([line('B')]);
+    expect(app.getState().userReducer.cart).toEqual([line('B')]);
   });
 });
 

@@ -18,6 +18,12 @@ const CHECKOUT_TOPIC = 'checkout';
 
 type Dispatch = (action: ReturnType<typeof saveCart>) => unknown;
 
+/** The store a change goes into: the caller's, from `useAppStore()`. */
+export type CartHost = {
+  dispatch: Dispatch;
+  getState: () => { userReducer: { cart?: unknown } };
+};
+
 // Changes run one after another, each from the result of the one before, so
 // two quick presses both count and two writers never drop each other's lines.
 let queue: Promise<unknown> = Promise.resolve();
@@ -27,11 +33,6 @@ function inTurn<T>(run: () => Promise<T>): Promise<T> {
   queue = result.catch(() => undefined);
   return result;
 }
-
-const memoryCart = (): CartItem[] => {
-  const cart = store.getState().userReducer.cart;
-  return Array.isArray(cart) ? (cart as CartItem[]) : [];
-};
 
 async function readIntoStore(dispatch: Dispatch): Promise<CartItem[] | undefined> {
   try {
@@ -48,7 +49,7 @@ async function readIntoStore(dispatch: Dispatch): Promise<CartItem[] | undefined
  * changes nothing. It waits its turn behind the changes under way, so a
  * read begun before a change cannot put the older list back after it.
  */
-export function reloadCart(dispatch: Dispatch = store.dispatch): Promise<CartItem[] | undefined> {
+export function reloadCart(dispatch: Dispatch): Promise<CartItem[] | undefined> {
   return inTurn(() => readIntoStore(dispatch));
 }
 
@@ -56,10 +57,7 @@ export function reloadCart(dispatch: Dispatch = store.dispatch): Promise<CartIte
  * Stores the whole list under CART_ITEMS, then dispatches saveCart with it.
  * When the write fails the store is left alone and false comes back.
  */
-export async function saveWholeCart(
-  list: CartItem[],
-  dispatch: Dispatch = store.dispatch,
-): Promise<boolean> {
+export async function saveWholeCart(list: CartItem[], dispatch: Dispatch): Promise<boolean> {
   try {
     await storeData(STORAGE_KEYS.CART_ITEMS, JSON.stringify(list));
   } catch {
@@ -76,8 +74,7 @@ export function onCartChangedElsewhere(changed: () => void): () => void {
 }
 
 export type CartChange = (lines: CartItem[]) => CartItem[];
-export type UpdateOptions = {
-  dispatch?: Dispatch;
+export type UpdateOptions = Partial<CartHost> & {
   /** Reload the store's copy from storage instead of dispatching the list (favourite links). */
   reload?: boolean;
 };
@@ -165,8 +162,17 @@ export function renewCheckoutKey(): Promise<void> {
  */
 export function updateCart(
   change: CartChange,
-  { dispatch = store.dispatch, reload = false }: UpdateOptions = {},
+  {
+    // Screens pass their own store; the app's serves the callers that do not yet.
+    dispatch = store.dispatch,
+    getState = store.getState,
+    reload = false,
+  }: UpdateOptions = {},
 ): Promise<CartItem[] | undefined> {
+  const memoryCart = (): CartItem[] => {
+    const cart = getState().userReducer.cart;
+    return Array.isArray(cart) ? (cart as CartItem[]) : [];
+  };
   const run = async () => {
     let base: CartItem[] | undefined;
     try {

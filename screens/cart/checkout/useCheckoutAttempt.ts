@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { randomKey } from '../../../platform/randomKey';
+import { useAppStore } from '../../../store';
 import {
   checkoutKey,
   clearCart,
@@ -19,6 +20,7 @@ export function useCheckoutAttempt(
   { fromCart, params }: CheckoutOrder,
   submittingRef: RefObject<boolean>,
 ) {
+  const appStore = useAppStore();
   const ownKey = useRef<string | null>(null);
   // The cart's attempt as this screen last knew it: another tab may place it meanwhile.
   const knownKey = useRef<string | null>(null);
@@ -33,13 +35,13 @@ export function useCheckoutAttempt(
     const off = onPlacedElsewhere((key) => {
       if (!live || submittingRef.current || key !== knownKey.current) return;
       setPlacedElsewhere(true);
-      void reloadCart();
+      void reloadCart(appStore.dispatch);
     });
     return () => {
       live = false;
       off();
     };
-  }, [fromCart, submittingRef]);
+  }, [fromCart, submittingRef, appStore]);
 
   /**
    * The key to confirm with, read at the press: another tab may have placed
@@ -50,7 +52,7 @@ export function useCheckoutAttempt(
     const known = knownKey.current;
     if (fromCart && known !== null && key !== known && (await wasPlaced(known))) {
       setPlacedElsewhere(true);
-      void reloadCart();
+      void reloadCart(appStore.dispatch);
       return null;
     }
     if (fromCart) knownKey.current = key;
@@ -67,7 +69,7 @@ export function useCheckoutAttempt(
   async function placedLinesGo() {
     if (!fromCart) return answered();
     const sent = params.rawOrderDetails?.cart;
-    await (Array.isArray(sent) ? removePlacedLines(sent) : clearCart());
+    await (Array.isArray(sent) ? removePlacedLines(sent, appStore) : clearCart(appStore));
   }
 
   async function placed(key: string) {
