@@ -165,11 +165,13 @@ function AddOnSections({ screen }: { screen: ProductScreen }) {
           offered={(option) => !screen.item || optionForSize(option, screen.item, screen.sizeIndex)}
           item={counted[g]}
           parentIndex={g}
-          updateQuantity={updaters[g]}
-          selectRadio={selectRadio}
           editCategoryItem={matchingGroup(request.prefill, group)}
-          setAlert={showAlert}
-          setOatMilkPrice={noop}
+          reports={{
+            updateQuantity: updaters[g],
+            selectRadio,
+            setAlert: showAlert,
+            setOatMilkPrice: noop,
+          }}
         />
       ))}
     </View>

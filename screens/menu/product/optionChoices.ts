@@ -54,3 +54,27 @@ export function optionKind(type: unknown): OptionKind {
     ? type
     : 'checkbox';
 }
+
+/**
+ * How a line starts: from the edited line's option when there is one (its
+ * choice buttons open), else empty. A counted option starts at none.
+ */
+export function startingLine(
+  kind: OptionKind,
+  option: AddOnSubCategoryItem,
+  saved: AddOnSubCategoryItem | undefined,
+) {
+  const edited = saved !== undefined;
+  let quantity: number;
+  if (saved) quantity = typeof saved.qty === 'number' ? saved.qty : Number(saved.qty) || 0;
+  else quantity = option.type === 'plusminus' ? 0 : Number(option.qty) || 0;
+  return {
+    quantity,
+    checked: edited,
+    selection:
+      saved && kind === 'selection' ? selectionPosition(option, saved.qty) : SELECTION.NONE,
+    showSelection: edited && kind === 'selection',
+    showYesNo: edited && kind === 'yesno',
+    yesNo: saved && kind === 'yesno' && isYes(saved.qty) ? YESNO.YES : YESNO.NO,
+  };
+}

@@ -9,3 +9,15 @@ export type UpdateQuantity = (
   options?: { dontShowMultiOption: boolean },
 ) => void;
 export type SetAlert = (message: string, flag: boolean) => void;
+
+/** What an option line reports to the product screen. */
+export interface OptionReports {
+  updateQuantity: UpdateQuantity;
+  setAlert?: SetAlert;
+  setOatMilkPrice?: (on: boolean) => void;
+}
+
+/** What an add-on group reports: its lines' reports and its radio choice. */
+export interface GroupReports extends OptionReports {
+  selectRadio: (index: number, parentIndex: number, deselect?: boolean) => void;
+}

@@ -1,111 +1,47 @@
 // The state of one option line and what its presses do. The item's choices
 // belong to the product screen; the line only tells it of every change.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { selectSizeSelected, useAppSelector } from '../../../store';
 import type { AddOnItems, AddOnSubCategoryItem } from '../menuRecords';
-import {
-  SELECTION,
-  YESNO,
-  isYes,
-  selectionPosition,
-  selectionValue,
-  type OptionKind,
-} from './optionChoices';
-import type { SetAlert, UpdateQuantity } from './optionTypes';
+import { YESNO, selectionValue, type OptionKind } from './optionChoices';
+import type { OptionReports } from './optionTypes';
 import { MAX_SHOTS_MESSAGE, SHOT_LIMIT, isMaximum } from './priceRules';
-import { isSavedOption } from './productLine';
+import { useSavedOption } from './useSavedOption';
+import { useSizeClear } from './useSizeClear';
 
 export interface OptionLineInput {
   item: AddOnSubCategoryItem;
   addOnCategory: AddOnItems;
   index: number;
   parentIndex: number;
-  allow_plusminus: boolean;
   onRadioPress: (index: number, parentIndex: number) => void;
-  updateQuantity: UpdateQuantity;
   editCategoryItem?: AddOnItems | null;
-  setAlert?: SetAlert;
-  setOatMilkPrice?: (on: boolean) => void;
+  reports: OptionReports;
 }
 
 export type OptionLine = ReturnType<typeof useOptionLine>;
 
 export function useOptionLine(kind: OptionKind, input: OptionLineInput) {
-  const {
-    item,
-    addOnCategory,
-    index,
+  const { item, addOnCategory, index, parentIndex, onRadioPress, reports } = input;
+  const { updateQuantity, setAlert, setOatMilkPrice } = reports;
+
+  const start = useSavedOption(kind, { ...input, updateQuantity });
+  const [quantity, setQuantity] = useState(start.quantity);
+  const [checked, setChecked] = useState(start.checked);
+  const [selection, setSelection] = useState(start.selection);
+  const [showSelection, setShowSelection] = useState(start.showSelection);
+  const [showYesNo, setShowYesNo] = useState(start.showYesNo);
+  const [selectedYesNo, setSelectedYesNo] = useState(start.yesNo);
+
+  useSizeClear(
     parentIndex,
-    allow_plusminus,
-    onRadioPress,
-    updateQuantity,
-    editCategoryItem,
-    setAlert,
-    setOatMilkPrice,
-  } = input;
-
-  // Edit mode: the edited line's option with the same id, found once.
-  const [found] = useState(() =>
-    editCategoryItem
-      ? (editCategoryItem.subcategory_items ?? []).find((o) => isSavedOption(o, item))
-      : undefined,
-  );
-  const [quantity, setQuantity] = useState<number>(() => {
-    if (found) return typeof found.qty === 'number' ? found.qty : Number(found.qty) || 0;
-    return allow_plusminus ? 0 : Number(item.qty) || 0;
-  });
-  const [checked, setChecked] = useState(Boolean(found));
-  const [selection, setSelection] = useState(() =>
-    found && kind === 'selection' ? selectionPosition(item, found.qty) : SELECTION.NONE,
-  );
-  // An edited selection or yes/no line shows its buttons open.
-  const [showSelection, setShowSelection] = useState(() => Boolean(found) && kind === 'selection');
-  const [showYesNo, setShowYesNo] = useState(() => Boolean(found) && kind === 'yesno');
-  const [selectedYesNo, setSelectedYesNo] = useState(() =>
-    found && kind === 'yesno' && isYes(found.qty) ? YESNO.YES : YESNO.NO,
-  );
-
-  // Restore an edited line's choice once, after the first drawing.
-  useEffect(() => {
-    if (!found) return;
-    const quiet = { dontShowMultiOption: true };
-    if (kind === 'radio') onRadioPress(index, parentIndex);
-    else if (kind === 'selection') {
-      updateQuantity(found.qty, index);
-    } else if (kind === 'yesno') {
-      updateQuantity(isYes(found.qty) ? 1 : 0, index);
-    } else if (kind === 'plusminus') {
-      // The edited count itself, so a line of three shots stays three.
-      updateQuantity(quantity || 1, index, quiet);
-    } else updateQuantity(1, index, quiet);
-    // Once per line: later choices come from the customer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A size choice of -1 for this line clears it.
-  const sizeSelected = useAppSelector(selectSizeSelected);
-  const [seenSize, setSeenSize] = useState(sizeSelected);
-  const [resets, setResets] = useState(0);
-  if (seenSize !== sizeSelected) {
-    setSeenSize(sizeSelected);
-    if (
-      sizeSelected &&
-      sizeSelected.subCatIndex === parentIndex &&
-      sizeSelected.subIndex === index &&
-      sizeSelected.selectedPriceIndex === -1
-    ) {
+    index,
+    () => {
       setQuantity(0);
       setChecked(false);
-      setResets((n) => n + 1);
-    }
-  }
-  const reported = useRef(0);
-  useEffect(() => {
-    if (resets === reported.current) return;
-    reported.current = resets;
-    updateQuantity(0, index);
-  }, [resets, index, updateQuantity]);
+    },
+    updateQuantity,
+  );
 
   const toggleCheck = () => {
     const now = !checked;
@@ -125,6 +61,7 @@ export function useOptionLine(kind: OptionKind, input: OptionLineInput) {
         setShowYesNo((open) => !open);
         return;
       case 'plusminus':
+        // A counted line is started by its name; then only minus and plus change it.
         if (quantity === 0) {
           setQuantity(1);
           setChecked(true);

@@ -40,7 +40,7 @@ function group(options: AddOnSubCategoryItem[], props: Partial<AddOnGroupProps> 
         type="Add-ins"
         product={options}
         parentIndex={2}
-        {...calls}
+        reports={calls}
         {...props}
         item={record}
       />
