@@ -1,6 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useCallback, useContext, useMemo, useState } from 'react';
+import {
+  Activity,
+  type ComponentType,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform, View, StyleSheet } from 'react-native';
 
 import { AlertCustom } from '../../common/component/AlertCustom';
@@ -12,6 +20,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
+import { screensLoadedAfterRows } from './lazyScreen';
 import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
 import { tabBackBehavior, tabRouter } from './linking';
 import { navigate } from './navigate';
@@ -52,7 +61,17 @@ function withHomeParams<T extends TabRouteName>(Screen: ComponentType<TabScreenC
       [props.route, homeParams, own],
     ) as TabScreenProps<T>['route'];
     const focused = useIsFocused();
-    const screen = <Screen {...props} {...home} route={route} />;
+    // A tab drawn ahead of its first open stays hidden with its effects held, so
+    // it sends nothing until the customer opens it. Until then a new sign-in
+    // draws it afresh, as a first open would start it.
+    const signIn = home.token ?? '';
+    const [openedWith, setOpenedWith] = useState<string | undefined>(focused ? signIn : undefined);
+    if (focused && openedWith === undefined) setOpenedWith(signIn);
+    const screen = (
+      <Activity mode={openedWith === undefined ? 'hidden' : 'visible'}>
+        <Screen key={openedWith ?? signIn} {...props} {...home} route={route} />
+      </Activity>
+    );
     if (Platform.OS !== 'web') return screen;
     // In the browser the tabs shown before stay on the page behind this one:
     // hidden, the Tab key and screen readers pass them by.
@@ -62,7 +81,54 @@ function withHomeParams<T extends TabRouteName>(Screen: ComponentType<TabScreenC
   return TabScreen;
 }
 
-const BinTab = withHomeParams<'Bin'>(Bin);
+/** The tabs drawn ahead of their first open, once the menu's rows are shown and the page is idle. */
+export const TABS_AHEAD: readonly TabRouteName[] = ['Cart', 'History', 'Account'];
+
+const whenIdle = (run: () => void): (() => void) => {
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+      cancelIdleCallback?: (id: number) => void;
+    }
+  ).requestIdleCallback;
+  if (typeof idle === 'function') {
+    const id = idle(run, { timeout: 2000 });
+    return () => globalThis.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
+
+function useTabsAhead(navigation: TabScreenProps<'Bin'>['navigation']) {
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void screensLoadedAfterRows().then(() => {
+      if (!live) return;
+      cancel = whenIdle(() => {
+        // A tab shown before is drawn already.
+        const { routes, history } = navigation.getState();
+        const shown = new Set(history.map((entry) => entry.key));
+        for (const name of TABS_AHEAD) {
+          const tab = routes.find((route) => route.name === name);
+          if (tab && !shown.has(tab.key)) navigation.preload(name);
+        }
+      });
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [navigation]);
+}
+
+const MenuTab = withHomeParams<'Bin'>(Bin);
+
+function BinTab(props: TabScreenProps<'Bin'>) {
+  useTabsAhead(props.navigation);
+  return <MenuTab {...props} />;
+}
+
 const HistoryTab = withHomeParams<'History'>(History);
 const FavouriteTab = withHomeParams<'favourite'>(FavoritesScreen);
 const CartTab = withHomeParams<'Cart'>(Cart);

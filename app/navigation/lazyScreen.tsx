@@ -75,6 +75,15 @@ export function preloadScreens(): Promise<void> {
 }
 
 let afterRows: Promise<void> | undefined;
+let markLoadedAfterRows: () => void = () => undefined;
+const loadedAfterRows = new Promise<void>((resolve) => {
+  markLoadedAfterRows = resolve;
+});
+
+/** Settles once `preloadScreensAfterRows` has loaded the lazy screens (never before it is called). */
+export function screensLoadedAfterRows(): Promise<void> {
+  return loadedAfterRows;
+}
 
 /**
  * Loads the lazy screens' code (and the faces only they draw) once the
@@ -99,6 +108,7 @@ export function preloadScreensAfterRows(): Promise<void> {
     if (typeof raf === 'function') raf(start);
     else start();
   });
+  void afterRows.then(markLoadedAfterRows);
   return afterRows;
 }
 

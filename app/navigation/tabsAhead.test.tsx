@@ -1,0 +1,137 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { resetMenu, setToken, store } from '../../store';
+import RootNavigator from './RootNavigator';
+import { navigate, navigationRef } from './navigate';
+
+// What the stand-in tab screens did: a mount effect stands for the requests a
+// screen sends when it opens, a focus listener for what it does on each visit.
+const events: string[] = [];
+const drawn = new Set<string>();
+
+function mockTab(name: string) {
+  const React = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  function Screen({
+    navigation,
+    token,
+  }: {
+    navigation: { addListener(type: 'focus', cb: () => void): () => void };
+    token: string | null;
+  }) {
+    drawn.add(name);
+    const tokenAtMount = React.useRef(token);
+    React.useEffect(() => {
+      events.push(`${name} mount ${tokenAtMount.current ?? 'signed out'}`);
+      return navigation.addListener('focus', () => events.push(`${name} focus`));
+    }, [navigation]);
+    return React.createElement(RNText, null, `${name} screen`);
+  }
+  return { __esModule: true, default: Screen };
+}
+function mockPlain(name: string) {
+  const React = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  const Screen = () => React.createElement(RNText, null, name);
+  Object.defineProperty(Screen, 'name', { value: name });
+  return { __esModule: true, default: Screen };
+}
+// The other screens stand in too: the real ones are not needed here.
+jest.mock('../LaunchScreen', () => mockPlain('LaunchScreen'));
+jest.mock('../../screens/account/AccountVerification', () => mockPlain('AccountVerification'));
+jest.mock('../../screens/account/AddAddress', () => mockPlain('AddAddress'));
+jest.mock('../../screens/account/AddPayment', () => mockPlain('AddPayment'));
+jest.mock('../../screens/account/AddVehicle', () => mockPlain('AddVehicle'));
+jest.mock('../../screens/account/EnterNewPassword', () => mockPlain('EnterNewPassword'));
+jest.mock('../../screens/account/EnterOtp', () => mockPlain('EnterOtp'));
+jest.mock('../../screens/account/ForgotPassword', () => mockPlain('ForgotPassword'));
+jest.mock('../../screens/account/LoginScreen', () => mockPlain('LoginScreen'));
+jest.mock('../../screens/account/RegisterScreen', () => mockPlain('RegisterScreen'));
+jest.mock('../../screens/account/Rewards', () => mockPlain('Rewards'));
+jest.mock('../../screens/account/Terms', () => mockPlain('Terms'));
+jest.mock('../../screens/account/VerifyAccount', () => mockPlain('VerifyAccount'));
+jest.mock('../../screens/cart/Checkout', () => mockPlain('Checkout'));
+jest.mock('../../screens/cart/Delivery', () => mockPlain('Delivery'));
+jest.mock('../../screens/menu/MenuItems', () => mockPlain('MenuItems'));
+jest.mock('../../screens/menu/ProductDetails', () => mockPlain('ProductDetails'));
+jest.mock('../../screens/orders/OrderReceipt', () => mockPlain('OrderReceipt'));
+jest.mock('../../screens/stores/LocationInformation', () => mockPlain('LocationInformation'));
+jest.mock('../../screens/stores/Pickup', () => mockPlain('Pickup'));
+jest.mock('../../screens/stores/SelectAnother', () => mockPlain('SelectAnother'));
+jest.mock('../../screens/cart/Cart', () => mockTab('Cart'));
+jest.mock('../../screens/orders/History', () => mockTab('History'));
+jest.mock('../../screens/account/AccountScreen', () => mockTab('Account'));
+jest.mock('../../screens/menu/FavoritesScreen', () => mockTab('Favourites'));
+// The menu tab reports its rows as shown at once.
+jest.mock('../../screens/menu/Bin', () => {
+  const React = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  const { preloadScreensAfterRows } = jest.requireActual('./../../app/navigation/lazyScreen');
+  return {
+    __esModule: true,
+    default: function Bin() {
+      React.useEffect(() => void preloadScreensAfterRows(), []);
+      return React.createElement(RNText, null, 'menu rows');
+    },
+  };
+});
+
+async function renderWithTabsAhead() {
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] }));
+  await waitFor(() => expect([...drawn].sort()).toEqual(['Account', 'Cart', 'History']));
+}
+
+beforeEach(() => {
+  events.length = 0;
+  drawn.clear();
+  act(() => {
+    store.dispatch(setToken(null));
+    store.dispatch(resetMenu(false));
+  });
+});
+
+describe('tabs drawn ahead of their first open', () => {
+  test('are drawn hidden and send nothing until opened', async () => {
+    act(() => void store.dispatch(setToken('tok')));
+    await renderWithTabsAhead();
+    expect(events).toEqual([]);
+    expect(screen.queryByText('Cart screen')).toBeNull();
+    expect(screen.getByText('Cart screen', { includeHiddenElements: true })).toBeTruthy();
+    // The favourites are not among them.
+    expect(screen.queryByText('Favourites screen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test.each([
+    ['Cart', 'Cart'],
+    ['History', 'History'],
+    ['Account', 'Account'],
+  ] as const)(
+    'the %s tab starts on its first open and hears that first focus',
+    async (route, name) => {
+      act(() => void store.dispatch(setToken('tok')));
+      await renderWithTabsAhead();
+      act(() => navigate(route));
+      expect(screen.getByText(`${name} screen`)).toBeTruthy();
+      expect(events).toEqual([`${name} mount tok`, `${name} focus`]);
+
+      // Later visits are focuses only, as for a tab opened without being drawn ahead.
+      act(() => navigate('Bin'));
+      act(() => navigate(route));
+      expect(events).toEqual([`${name} mount tok`, `${name} focus`, `${name} focus`]);
+    },
+  );
+
+  test('a sign-in before the first open starts the tab with that sign-in', async () => {
+    await renderWithTabsAhead();
+    act(() => void store.dispatch(setToken('tok')));
+    await waitFor(() => expect(screen.getByText('menu rows')).toBeTruthy());
+    act(() => navigate('Account'));
+    expect(events).toEqual(['Account mount tok', 'Account focus']);
+  });
+});
