@@ -13,7 +13,7 @@ import { addPayment } from '../../../service';
 import { failureMessage } from '../../../service/failures';
 import { merchantKey } from '../forms/useForm';
 import { CHECKOUT, type AccountScreenProps, type Latest } from './accountRoute';
-import { reloadCustomer } from './customerReload';
+import { useReloadCustomer } from './customerReload';
 
 // Square's card entry asks for a cardholder; the customer names the card afterwards.
 export const CARDHOLDER = { givenName: 'Card', familyName: 'Holder' };
@@ -25,6 +25,7 @@ export interface CardEntryOptions {
 }
 
 export function useCardEntry({ latestRef, navigation, showMessage }: CardEntryOptions) {
+  const reloadCustomer = useReloadCustomer();
   const [saving, setSaving] = useState(false);
   const [nameSheetOpen, setNameSheetOpen] = useState(false);
   const [cardName, setCardName] = useState<string | null>(null);
@@ -101,7 +102,7 @@ export function useCardEntry({ latestRef, navigation, showMessage }: CardEntryOp
       setSaving(false);
       setDetails(null);
     }
-  }, [cardName, details, latestRef, navigation]);
+  }, [cardName, details, latestRef, navigation, reloadCustomer]);
 
   useEffect(() => {
     mounted.current = true;

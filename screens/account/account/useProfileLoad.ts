@@ -6,7 +6,7 @@ import { navigate } from '../../../app/navigation/navigate';
 import { CART, isNotNullString } from '../../../common';
 import { selectReloadAccount, useAppSelector } from '../../../store';
 import type { AccountScreenProps, Latest } from './accountRoute';
-import { reloadCustomer } from './customerReload';
+import { useReloadCustomer } from './customerReload';
 
 export interface ProfileLoadOptions {
   token: string | null;
@@ -18,6 +18,7 @@ export interface ProfileLoadOptions {
 
 export function useProfileLoad({ token, latestRef, navigation, onLoaded }: ProfileLoadOptions) {
   const reloadAccount = useAppSelector(selectReloadAccount);
+  const reloadCustomer = useReloadCustomer();
   const [loading, setLoading] = useState(false);
   const loaded = useRef(onLoaded);
   useLayoutEffect(() => {
@@ -41,7 +42,7 @@ export function useProfileLoad({ token, latestRef, navigation, onLoaded }: Profi
     if (!client) return;
     if (latestRef.current.redirect === CART) navigate('Cart');
     loaded.current(client);
-  }, [latestRef]);
+  }, [latestRef, reloadCustomer]);
 
   useEffect(() => {
     // The first load; its loading flag is the point of it.
@@ -72,7 +73,7 @@ export function useProfileLoad({ token, latestRef, navigation, onLoaded }: Profi
       const current = latestRef.current.token;
       if (isNotNullString(current)) void reloadCustomer(current);
     });
-  }, [latestRef, navigation]);
+  }, [latestRef, navigation, reloadCustomer]);
 
   return { loading, login };
 }

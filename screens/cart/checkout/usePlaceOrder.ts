@@ -5,7 +5,7 @@ import { useState, type RefObject } from 'react';
 import { navigate, replace } from '../../../app/navigation/navigate';
 import { getConfig } from '../../../common';
 import { confirmCheckout } from '../../../service';
-import { reloadCustomer } from '../../account/account/customerReload';
+import { useReloadCustomer } from '../../account/account/customerReload';
 import {
   buildConfirmRequest,
   confirmOutcome,
@@ -37,6 +37,7 @@ export interface PlaceOrderInput {
 }
 
 export function usePlaceOrder(input: PlaceOrderInput) {
+  const reloadCustomer = useReloadCustomer();
   // No verdict on the last confirm: it may have placed the order.
   const [maybePlaced, setMaybePlaced] = useState(false);
   // The server says this cart is ordered: its lines go, and the way on is the orders list.
