@@ -1,25 +1,16 @@
 // The cart tab: the lines with their prices, quantities, favourites and
 // edits, and the "Checkout" bar that runs the checkout gate.
-import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp } from '../../common';
 import { AlertCustom, ConfirmDialog, ProgressView, Text } from '../../common/component';
-import { EditionBackgrounds, addItemCartText, colorChain } from '../../editions';
+import { EditionBackgrounds, colorChain } from '../../editions';
 import { PickupAt } from '../menu/PickupAt';
-import { type CartItem, lineSubtitle, lineTitle, lineTotal, readNumber } from './cartLine';
-import { CartList, accentColor, type CartRowActions } from './CartList';
+import { CartLines } from './CartLines';
+import { CheckoutBar } from './CheckoutBar';
 
-import { CART_TEXT, useCart, type CartScreen } from './useCart';
+import { CART_TEXT, useCart } from './useCart';
 
 export { CART_TEXT } from './useCart';
 
@@ -58,7 +49,13 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
         {CART_TEXT.heading}
       </Text>
       <View style={[styles.panel, { backgroundColor: getColor({ MAIN_BG_DARK_TRANSPARENT: '' }) }]}>
-        <CartLines screen={screen} />
+        <CartLines
+          cart={cart}
+          signedIn={Boolean(screen.token)}
+          actions={screen.rowActions}
+          onClear={screen.askClear}
+          onAddItems={() => go('Bin')}
+        />
       </View>
       {cart.length > 0 ? (
         <CheckoutBar
@@ -118,110 +115,6 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
   );
 }
 
-/** The cart's lines, with "Clear cart" above them and "Add more items" below. */
-function CartLines({ screen }: { screen: CartScreen }) {
-  const { cart, token, updateQuantity, removeItem, onFavorite, onEdit, go } = screen;
-  const isKv = flag('IS_KV');
-  const actions = useMemo<CartRowActions>(
-    () => ({ onQuantityChange: updateQuantity, onRemove: removeItem, onFavorite, onEdit }),
-    [updateQuantity, removeItem, onFavorite, onEdit],
-  );
-  const signedIn = Boolean(token);
-  const renderItem = useCallback(
-    ({ item, index }: { item: CartItem; index: number }) => (
-      <CartList
-        line={{
-          image: item.item.photo,
-          title: lineTitle(item.item),
-          subTitle: lineSubtitle(item.item),
-          quantity: readNumber(item.item.qty) ?? 1,
-          price: lineTotal(item.item, isKv),
-          id: item.item.item_id,
-          catId: item.item.cat_id,
-          isFav: item.item.favorite_id,
-          notes: item.item.notes,
-        }}
-        index={index}
-        signedIn={signedIn}
-        actions={actions}
-      />
-    ),
-    [isKv, signedIn, actions],
-  );
-  return (
-    <FlatList
-      data={cart}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={renderItem}
-      contentContainerStyle={styles.listContent}
-      ListHeaderComponent={
-        cart.length > 0 ? (
-          <Pressable
-            onPress={screen.askClear}
-            style={styles.clear}
-            accessibilityRole="button"
-            accessibilityLabel={CART_TEXT.clear}
-            testID="cart-clear"
-          >
-            <Text style={[styles.clearText, { color: getColor({ ORANGE: '' }) }]}>
-              {CART_TEXT.clear}
-            </Text>
-          </Pressable>
-        ) : null
-      }
-      ListFooterComponent={
-        <Pressable
-          onPress={() => go('Bin')}
-          style={[styles.addButton, { backgroundColor: getColor({ MAIN_BG_DEEP_DARK: '' }) }]}
-          accessibilityRole="button"
-          accessibilityLabel={cart.length === 0 ? CART_TEXT.addItem : CART_TEXT.addMore}
-          testID="cart-add-items"
-        >
-          <Text style={[styles.addText, { color: addItemCartText(getColor) }]}>
-            {cart.length === 0 ? CART_TEXT.addItem : CART_TEXT.addMore}
-          </Text>
-        </Pressable>
-      }
-    />
-  );
-}
-
-/** The bar over the tab bar: the store's prep time and the checkout button. */
-function CheckoutBar({
-  prepTime,
-  busy,
-  onCheckout,
-  bottom,
-}: {
-  prepTime: string;
-  busy: boolean;
-  onCheckout: () => void;
-  bottom: number;
-}) {
-  const barColor = accentColor();
-  const barText = colorChain(getColor, ['LIGHT_BG_BUTTON_TEXT_COLOR'], '#fff');
-  return (
-    <View style={[styles.bar, { backgroundColor: barColor, bottom }]} testID="cart-bar">
-      <View style={styles.prep}>
-        <Text style={[styles.barLabel, { color: barText }]}>Prep time</Text>
-        <Text style={[styles.barValue, { color: barText }]}>{prepTime}</Text>
-      </View>
-      <View style={[styles.divider, { backgroundColor: barText }]} />
-      <Pressable
-        onPress={onCheckout}
-        style={styles.checkout}
-        accessibilityRole="button"
-        accessibilityLabel="Checkout"
-        aria-busy={busy}
-        testID="cart-checkout"
-      >
-        <Text style={[styles.checkoutText, { color: barText }]}>Checkout</Text>
-        <Text style={[styles.checkoutText, { color: barText }]}>→</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const flag = (key: string) => Boolean(getConfig({ [key]: '' }));
 
 const styles = StyleSheet.create({
@@ -236,48 +129,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 50,
     overflow: 'hidden',
   },
-  listContent: { paddingHorizontal: 24, paddingTop: 26, paddingBottom: 170 },
-  clear: { alignSelf: 'flex-end', paddingVertical: 4 },
-  clearText: { fontSize: 14, fontFamily: 'inter-semiBold' },
-  addButton: {
-    marginTop: 22,
-    alignSelf: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 24,
-  },
-  addText: { fontSize: 15, fontFamily: 'inter-semiBold' },
-  bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    minHeight: 64,
-    borderRadius: 32,
-    paddingHorizontal: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
-  prep: { justifyContent: 'center' },
-  barLabel: { fontSize: 12 },
-  barValue: { fontSize: 15, fontFamily: 'inter-Bold' },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    alignSelf: 'stretch',
-    marginHorizontal: 18,
-    opacity: 0.6,
-  },
-  checkout: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 18,
-  },
-  checkoutText: { fontSize: 18, fontFamily: 'inter-Bold' },
 });

@@ -88,5 +88,3 @@ export function useCart(navigation: Navigation) {
     },
   };
 }
-
-export type CartScreen = ReturnType<typeof useCart>;

@@ -1,11 +1,12 @@
 // The presses on the cart's lines: quantity, remove and clear (each asked
 // first), edit and the favourite heart.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { CART, getConfig } from '../../common';
 import { addFav, removeFav, saveSquareFavorite } from '../../service';
 import { reloadFav, useAppStore } from '../../store';
 import { toggleFavorite } from './cartFavorite';
+import type { CartRowActions } from './CartList';
 import {
   type CartItem,
   clearCart,
@@ -110,11 +111,14 @@ export function useCartLines(go: Go, showMessage: (spec: DialogSpec) => void) {
     else if (clear) void clearCart(appStore);
   };
 
+  // One object for every row, so the memoised rows draw again only when it changes.
+  const rowActions = useMemo<CartRowActions>(
+    () => ({ onQuantityChange: updateQuantity, onRemove: removeItem, onFavorite, onEdit }),
+    [updateQuantity, removeItem, onFavorite, onEdit],
+  );
+
   return {
-    updateQuantity,
-    removeItem,
-    onEdit,
-    onFavorite,
+    rowActions,
     askClear: () => setConfirm({ clear: true, remove: false, index: -1 }),
     confirm,
     confirmYes,
