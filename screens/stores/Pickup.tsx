@@ -3,23 +3,16 @@
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { getColor, getDp } from '../../common';
-import { AlertCustom, ScreenHeader, Text } from '../../common/component';
+import { ScreenHeader, Text } from '../../common/component';
 import { EditionBackgrounds, pickupBackground, pickupHeaderTitle } from '../../editions';
 import { LocationSettingsDialog } from './LocationSettingsDialog';
 import { ListMapToggle } from './ListMapToggle';
 import { LocationList } from './LocationList';
 import { PickupListView } from './PickupListView';
 import { PickupMapView } from './PickupMapView';
-import {
-  LIST,
-  closedStoreMessage,
-  orderingUnavailableMessage,
-  placesNearYou,
-  textOf,
-} from './pickupLogic';
+import { LIST, placesNearYou } from './pickupLogic';
+import { StoreChoiceDialogs } from './StoreChoiceDialogs';
 import { usePickup, type PickupProps } from './usePickup';
-
-export { MAP_FIT_DELAY_MS } from './usePickup';
 
 export default function Pickup(props: PickupProps) {
   const { navigation } = props;
@@ -29,7 +22,6 @@ export default function Pickup(props: PickupProps) {
   const titleColor = pickupHeaderTitle(getColor);
   const background = EditionBackgrounds.bg_item;
   const topInset = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-  const { confirmStore, closedStore, unavailableStore, focused } = screen;
 
   return (
     <View
@@ -109,27 +101,7 @@ export default function Pickup(props: PickupProps) {
         onClose={screen.closeSettings}
         openSettings={screen.openSettings}
       />
-      <AlertCustom
-        visible={!!confirmStore}
-        title="This location?"
-        message={`${textOf(confirmStore?.restaurant_name)}\n\n${textOf(confirmStore?.address)}`}
-        okayText="Yes"
-        onOkay={screen.confirmYes}
-        cancelText="No"
-        onCancel={screen.confirmNo}
-      />
-      <AlertCustom
-        visible={!!closedStore && focused}
-        message={closedStore ? closedStoreMessage(closedStore) : ''}
-        okayText="OK"
-        onOkay={screen.closedOkay}
-      />
-      <AlertCustom
-        visible={!!unavailableStore && focused}
-        message={unavailableStore ? orderingUnavailableMessage(unavailableStore) : ''}
-        okayText="OK"
-        onOkay={screen.unavailableOkay}
-      />
+      <StoreChoiceDialogs {...screen.dialogs} />
     </View>
   );
 }

@@ -13,8 +13,6 @@ import { usePlaceSearch } from './usePlaceSearch';
 import { useStoreChoice } from './useStoreChoice';
 import { useStoreSearch } from './useStoreSearch';
 
-export { MAP_FIT_DELAY_MS } from './usePickupMap';
-
 export type PickupProps = MainScreenProps<'Pickup'> & {
   /** Tests hand in their own location service. */
   location?: typeof platformLocation;
@@ -91,5 +89,3 @@ export function usePickup({ navigation, route, location = platformLocation }: Pi
     ...choice,
   };
 }
-
-export type PickupScreen = ReturnType<typeof usePickup>;

@@ -16,7 +16,7 @@ export type Region = {
   longitudeDelta: number;
 };
 
-export const regionAt = (p: Point): Region => ({
+const regionAt = (p: Point): Region => ({
   latitude: p.latitude,
   longitude: p.longitude,
   latitudeDelta: LATITUDE_DELTA,

@@ -7,6 +7,7 @@ import { Keyboard } from 'react-native';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { useAppDispatch, useAppStore } from '../../store';
 import { isClosed, showsOrderingUnavailableOnTap, type Merchant } from './merchant';
+import type { StoreChoiceDialogsProps } from './StoreChoiceDialogs';
 import { onOkay as chooseStore } from './storeChoice';
 
 type PickupNavigation = MainScreenProps<'Pickup'>['navigation'];
@@ -108,15 +109,11 @@ export function useStoreChoice({
 
   const confirmStore = confirmIndex !== null ? rows[confirmIndex] : undefined;
 
-  return {
+  const dialogs: StoreChoiceDialogsProps = {
     confirmStore,
     closedStore,
     unavailableStore,
     focused,
-    onDone,
-    onChecked,
-    openInfo,
-    onMarkerPress,
     confirmYes: () => {
       setConfirmIndex(null);
       if (confirmStore) choose(confirmStore);
@@ -133,4 +130,6 @@ export function useStoreChoice({
       if (store) choose(store);
     },
   };
+
+  return { onDone, onChecked, openInfo, onMarkerPress, dialogs };
 }

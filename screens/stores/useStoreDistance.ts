@@ -21,11 +21,7 @@ export const settingFlag = (key: string) => {
 };
 
 /** What the distance line reads: the loading text, the distance, or the plea for the permission. */
-export function distanceLineOf(
-  loading: boolean,
-  distance: string | null,
-  granted: boolean,
-): string {
+function distanceLineOf(loading: boolean, distance: string | null, granted: boolean): string {
   if (loading) return 'Loading distance...';
   if (distance) return distance;
   return granted ? '' : 'Click to grant location permission so we can show distance to store';
