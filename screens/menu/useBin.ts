@@ -34,10 +34,6 @@ import { rowSizes } from './MenuRows';
 
 export type BinProps = TabScreenComponentProps<'Bin'>;
 
-export const CLOSED_PICK_ANOTHER = 'Pick another';
-export const BLOCKED_CATEGORY_NOTICE =
-  'Select this specialty flavor in the Coffee item, in the Specialty Drinks add-in group';
-
 export { reloadCart } from './bin/useBinMount';
 
 /** The product slice asks for an item: open it once per item id. */
@@ -105,7 +101,7 @@ export function useBin({ navigation, route }: BinProps) {
   }, [rowsShown]);
 
   return {
-    ...dialogs,
+    dialogs,
     ...search,
     load,
     browse,
