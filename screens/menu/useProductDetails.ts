@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { MainScreenProps } from '../../app/navigation/types';
 import { getConfig } from '../../common';
 import { SavedData } from '../../service';
-import { selectAddOnLoading, useAppDispatch, useAppSelector } from '../../store';
+import { selectAddOnLoading, useAppSelector, useAppStore } from '../../store';
 import { appendCartLines, lineTotal, replaceCartLine } from '../cart/cartLine';
 import { UNAVAILABLE_MESSAGE } from '../stores/merchant';
 import { buildCartLine, initialQuantity, missingRequired } from './product/productLine';
@@ -27,7 +27,7 @@ export function useProductDetails(
   params: MainScreenProps<'ProductDetails'>['route']['params'],
   goBack: () => void,
 ) {
-  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const isSquare = Boolean(getConfig({ IS_SQUARE: '' }));
   const isKv = Boolean(getConfig({ IS_KV: '' }));
   const addOnLoading = useAppSelector(selectAddOnLoading);
@@ -77,15 +77,15 @@ export function useProductDetails(
     }
     setSaving(true);
     const saved = request.edit
-      ? await replaceCartLine(request.edit.index, line, { dispatch })
-      : await appendCartLines([line], { dispatch });
+      ? await replaceCartLine(request.edit.index, line, appStore)
+      : await appendCartLines([line], appStore);
     setSaving(false);
     if (saved === undefined) {
       setDialog({ message: SAVE_FAILED_MESSAGE });
       return;
     }
     goBack();
-  }, [saving, line, item, allowPurchase, choices, request, goBack, dispatch]);
+  }, [saving, line, item, allowPurchase, choices, request, goBack, appStore]);
 
   return {
     ...picked,

@@ -97,7 +97,7 @@ export async function reOrder(favourite: Favorite, host: FavoritesHost): Promise
   reordering = true;
   try {
     const line = favoriteCartLine(favourite, isSquare());
-    const saved = await appendCartLines([line], { dispatch: host.dispatch });
+    const saved = await appendCartLines([line], host);
     // A failed write changes nothing; the cart would not show the line, so it stays closed.
     if (saved) navigate('Cart');
   } finally {
@@ -145,6 +145,6 @@ export async function removeFavorites(
   }
   if (favoriteId !== undefined && removalHasData(reply.data)) {
     // Writes the unlinked cart, then reads it back into the store.
-    await clearFavoriteLinks(favoriteId, { dispatch: host.dispatch });
+    await clearFavoriteLinks(favoriteId, host);
   }
 }
