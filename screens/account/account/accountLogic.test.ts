@@ -333,14 +333,15 @@ describe('sign-out order', () => {
   });
 
   // The deletion ended every session on the service: whatever the sign-out meets, it ends here.
-  test.each<[string, Promise<{ statusCode: number; data: unknown }>]>([
-    ['401', Promise.resolve({ statusCode: 401, data: { message: 'Unauthenticated.' } })],
-    ['500', Promise.resolve({ statusCode: 500, data: { message: 'Server Error' } })],
-    ['422', Promise.resolve({ statusCode: 422, data: twoFields })],
-    ['an unreachable service', Promise.reject(new Error('Network request failed'))],
+  // Replies are made in the test: a rejection made while the table is read has no
+  // handler until its test runs, and jest blames whichever test is running.
+  test.each<[string, () => Promise<{ statusCode: number; data: unknown }>]>([
+    ['401', () => Promise.resolve({ statusCode: 401, data: { message: 'Unauthenticated.' } })],
+    ['500', () => Promise.resolve({ statusCode: 500, data: { message: 'Server Error' } })],
+    ['422', () => Promise.resolve({ statusCode: 422, data: twoFields })],
+    ['an unreachable service', () => Promise.reject(new Error('Network request failed'))],
   ])('after a deletion, %s still signs out', async (_label, reply) => {
-    reply.catch(() => undefined);
-    const { s, calls } = steps(reply);
+    const { s, calls } = steps(reply());
     await expect(runSignOut(s, true)).resolves.toBe('signedOut');
     expect(calls).toEqual(['logout', 'clear', 'setToken', 'open Bin', 'open LoginScreen']);
   });
