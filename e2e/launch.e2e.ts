@@ -15,12 +15,16 @@ test.describe('on the single-store edition', () => {
   });
 
   test('the start geocodes the customer once and sends no request twice', async ({ page }) => {
+    // Leave the first start's page before counting: its launch requests go out after the
+    // load event, and on a busy machine they were counted with the second start's.
+    const site = page.url();
+    await page.goto('about:blank');
     const sent: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.port !== new URL(page.url()).port) sent.push(`${request.method()} ${url.href}`);
+      if (url.port !== new URL(site).port) sent.push(`${request.method()} ${url.href}`);
     });
-    await page.reload();
+    await page.goto(site);
     await waitForMain(page);
     await expect(page.getByLabel('Coffee', { exact: true }).first()).toBeVisible({
       timeout: 20000,
