@@ -2,9 +2,10 @@
 // then a code is asked for at that number.
 import { useState } from 'react';
 
+import { useMounted } from '../../common/useMounted';
 import { resendOTPClient, verifyPhone } from '../../service';
 import { failureText, isAccepted, messageOf, phoneChanged } from './forms/replies';
-import { merchantKey, useMounted, useRequestGuard } from './forms/useForm';
+import { merchantKey, useRequestGuard } from './forms/useForm';
 import { contactNumberError, phoneDigits } from './forms/validation';
 
 export interface PhoneChangeOptions {

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { getConfig, isNotNullString } from '../../common';
 import { getRewardsData, getUserProfile } from '../../service';
+import { useMounted } from '../../common/useMounted';
 import { selectProfile, selectToken, useAppSelector } from '../../store';
 import {
   cardValues,
@@ -13,7 +14,6 @@ import {
   type PointsSource,
   type RewardEntry,
 } from './forms/rewards';
-import { useMounted } from './forms/useForm';
 
 export function useRewards() {
   const token = useAppSelector(selectToken);

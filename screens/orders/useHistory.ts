@@ -3,8 +3,9 @@
 // through the handle).
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useMounted } from '../../common/useMounted';
 import type { HistoryProps, HistoryScreenHandle } from './history/historyTypes';
-import { useHistoryDialog, useHistoryLive, useMounted } from './history/historyState';
+import { useHistoryDialog, useHistoryLive } from './history/historyState';
 import { useHistoryList, useHostFocus } from './history/useHistoryList';
 import { useOpenOrder } from './history/useOpenOrder';
 import { usePastOrderCheckout } from './history/usePastOrderCheckout';

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAccountJSON } from '../../../common';
+import { useMounted } from '../../../common/useMounted';
 import { setUserDetail, useAppDispatch } from '../../../store';
 import { profileResult, type Body, type ProfileResult } from './accountLogic';
 
@@ -18,15 +19,11 @@ export function useProfileForm({ openForNewPhone, sendCode }: ProfileFormOptions
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
+    return () => pending.forEach(clearTimeout);
   }, []);
 
   const handleProfileResult = useCallback(
@@ -47,7 +44,7 @@ export function useProfileForm({ openForNewPhone, sendCode }: ProfileFormOptions
       }, PHONE_SHEET_DELAY_MS);
       timers.current.push(timer);
     },
-    [dispatch, openForNewPhone, sendCode],
+    [dispatch, mounted, openForNewPhone, sendCode],
   );
 
   return {

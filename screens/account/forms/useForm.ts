@@ -1,8 +1,9 @@
 // The account forms' shared state: values judged by their rule on every change
 // and on submit, one request at a time, and the screen's one message dialog.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getConfig } from '../../../common';
+import { useMounted } from '../../../common/useMounted';
 import { failureText } from './replies';
 
 export type Validator<V> = (values: V) => string | null;
@@ -71,18 +72,6 @@ export function useRequestGuard() {
       inFlight.current = false;
     }
   }, []);
-}
-
-/** False once the screen has gone, so late replies change nothing. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** One message dialog per screen: each button first closes it, then takes its step. */

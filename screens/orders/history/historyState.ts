@@ -1,6 +1,6 @@
 // State the previous-orders hooks share: the current store fields and props for work
-// that outlives a render, whether the screen is still there, and the one message dialog.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+// that outlives a render, and the one message dialog.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { getConfig } from '../../../common';
 import {
@@ -36,17 +36,6 @@ export function useHistoryLive({ isTab, openLoader }: Pick<HistoryProps, 'isTab'
 }
 
 export type HistoryLive = ReturnType<typeof useHistoryLive>['live'];
-
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 const DEFAULT_DIALOG: DialogState = { showDialog: false, message: '', okayText: 'OK' };
 

@@ -26,6 +26,22 @@ export function useOpenOrder({ live, checkout, reorder }: Shared) {
     await emptyCart();
   };
 
+  // A snapshot also shows the tip the order was placed with.
+  const proceedWith = async (order: Order, request: HistoryCartRequest, isSnapshot: boolean) => {
+    setBusy(true);
+    const merchant = order.merchant ?? {};
+    await proceedToCheckout(
+      request,
+      orderTypeText(order),
+      merchant.latitude,
+      merchant.longitude,
+      merchant.merchant_id,
+      isSnapshot,
+      order,
+      isSnapshot ? order.tip_amount : undefined,
+    );
+  };
+
   const clearAndProceed = async (keepCart = false) => {
     const kept = pending.current;
     if (!kept) return;
@@ -33,17 +49,7 @@ export function useOpenOrder({ live, checkout, reorder }: Shared) {
     const inCart = linesInCart();
     await exchange(async () => {
       if (!keepCart && inCart > 0 && !live.current.isTab) await clearCart();
-      setBusy(true);
-      const merchant = order.merchant ?? {};
-      await proceedToCheckout(
-        request,
-        orderTypeText(order),
-        merchant.latitude,
-        merchant.longitude,
-        merchant.merchant_id,
-        false,
-        order,
-      );
+      await proceedWith(order, request, false);
     });
   };
 
@@ -58,20 +64,7 @@ export function useOpenOrder({ live, checkout, reorder }: Shared) {
     }
     const request = historyCartRequest(order, isSquare());
     if (isSnapshot) {
-      const merchant = order.merchant ?? {};
-      await exchange(async () => {
-        setBusy(true);
-        await proceedToCheckout(
-          request,
-          orderTypeText(order),
-          merchant.latitude,
-          merchant.longitude,
-          merchant.merchant_id,
-          true,
-          order,
-          order.tip_amount,
-        );
-      });
+      await exchange(() => proceedWith(order, request, true));
       return;
     }
     pending.current = { order, request };
