@@ -18,7 +18,7 @@ export default function EnterNewPassword({
   const otp = route.params?.otp ?? '';
   const received = route.params?.close;
   const [password, setPasswordText] = useState('');
-  const { busy, dialog, show, okay, send } = useScreenRequest();
+  const { busy, dialog, show, okay, sendChecked } = useScreenRequest();
 
   // Closes the whole reset flow: the earlier screens' close removes this one too.
   const close = useCallback(() => {
@@ -26,17 +26,12 @@ export default function EnterNewPassword({
     goBackFrom(navigation, route.key);
   }, [received, navigation, route.key]);
 
-  const onNewPassword = () => {
-    const refusal = newPasswordError(password);
-    if (refusal) {
-      show(refusal);
-      return;
-    }
-    send(
+  const onNewPassword = () =>
+    sendChecked(
+      newPasswordError(password),
       () => setPassword(otp, password, merchantKey()),
       (reply) => show(messageOf(reply?.data), isAccepted(reply?.statusCode) ? close : undefined),
     );
-  };
 
   return (
     <ResetPage

@@ -5,10 +5,10 @@ import { useCallback, useState } from 'react';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { checkOTP, forgotPassword } from '../../service';
 import { goBackFrom } from './forms/nav';
-import { isAccepted, messageOf, otpDecision } from './forms/replies';
+import { otpDecision } from './forms/replies';
 import { CodeInput, MainButton, ResetPage, TextButton } from './forms/ResetPage';
 import { merchantKey, useScreenRequest } from './forms/useForm';
-import { codeError } from './forms/validation';
+import { codeError, phoneRequiredError } from './forms/validation';
 
 export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOtp'>) {
   // Taken once: the entry and mode the code was requested for.
@@ -18,20 +18,16 @@ export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOt
     close: route.params?.close,
   }));
   const [code, setCode] = useState('');
-  const { busy, dialog, show, okay, send } = useScreenRequest();
+  const { busy, dialog, show, okay, sendChecked, showRefusal } = useScreenRequest();
 
   const close = useCallback(() => {
     initial.close?.();
     goBackFrom(navigation, route.key);
   }, [initial, navigation, route.key]);
 
-  const onOtp = () => {
-    const refusal = codeError(code);
-    if (refusal) {
-      show(refusal);
-      return;
-    }
-    send(
+  const onOtp = () =>
+    sendChecked(
+      codeError(code),
       () => checkOTP(code, merchantKey()),
       (body) => {
         const decision = otpDecision(body);
@@ -42,20 +38,13 @@ export default function EnterOtp({ navigation, route }: RootScreenProps<'EnterOt
         }
       },
     );
-  };
 
-  const onForgot = () => {
-    if (initial.phone === '') {
-      show('Please enter your phone number');
-      return;
-    }
-    send(
+  const onForgot = () =>
+    sendChecked(
+      phoneRequiredError(initial.phone),
       () => forgotPassword(initial.phone, merchantKey(), initial.email),
-      (reply) => {
-        if (!isAccepted(reply?.statusCode)) show(messageOf(reply?.data));
-      },
+      showRefusal,
     );
-  };
 
   return (
     <ResetPage

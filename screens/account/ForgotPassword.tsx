@@ -20,7 +20,7 @@ import {
 export default function ForgotPassword({ navigation, route }: RootScreenProps<'ForgotPassword'>) {
   const [entry, setEntry] = useState('');
   const [mode, setMode] = useState<ResetMode>('phone');
-  const { busy, dialog, show, okay, send } = useScreenRequest();
+  const { busy, dialog, show, okay, sendChecked } = useScreenRequest();
 
   // Leaving this screen also removes the code and new-password screens above it.
   const close = useCallback(() => goBackFrom(navigation, route.key), [navigation, route.key]);
@@ -31,13 +31,9 @@ export default function ForgotPassword({ navigation, route }: RootScreenProps<'F
   };
 
   const onForgot = () => {
-    const refusal = forgotEntryError(entry, mode);
-    if (refusal) {
-      show(refusal);
-      return;
-    }
     const isEmail = mode === 'email';
-    send(
+    sendChecked(
+      forgotEntryError(entry, mode),
       () => forgotPassword(entry, merchantKey(), isEmail),
       (reply) => {
         if (isAccepted(reply?.statusCode)) {

@@ -8,7 +8,7 @@ import { goBackFrom } from './forms/nav';
 import { isAccepted, messageOf } from './forms/replies';
 import { MainButton, ResetInput, ResetPage } from './forms/ResetPage';
 import { merchantKey, useScreenRequest } from './forms/useForm';
-import { PHONE_MAX_LENGTH, plainPhoneInput } from './forms/validation';
+import { PHONE_MAX_LENGTH, phoneRequiredError, plainPhoneInput } from './forms/validation';
 
 export default function VerifyAccount({ navigation, route }: RootScreenProps<'VerifyAccount'>) {
   const accountVerified = route.params?.accountVerified;
@@ -17,14 +17,11 @@ export default function VerifyAccount({ navigation, route }: RootScreenProps<'Ve
   // requests carry the session and the update-phone sheet gets the client id.
   const token = useAppSelector(selectToken);
   const clientId = useAppSelector(selectUserId);
-  const { busy, dialog, show, okay, send } = useScreenRequest();
+  const { busy, dialog, show, okay, sendChecked } = useScreenRequest();
 
-  const onForgot = () => {
-    if (phone === '') {
-      show('Please enter your phone number');
-      return;
-    }
-    send(
+  const onForgot = () =>
+    sendChecked(
+      phoneRequiredError(phone),
       () => verifyPhone(phone, merchantKey(), token),
       (reply) => {
         if (isAccepted(reply?.statusCode)) {
@@ -42,7 +39,6 @@ export default function VerifyAccount({ navigation, route }: RootScreenProps<'Ve
         }
       },
     );
-  };
 
   return (
     <ResetPage

@@ -8,7 +8,7 @@ import { selectToken, useAppSelector } from '../../store';
 import { goBackFrom } from './forms/nav';
 import { firstRefusalText, isAccepted, messageOf } from './forms/replies';
 import { merchantKey, useScreenRequest } from './forms/useForm';
-import { codeError } from './forms/validation';
+import { codeError, phoneRequiredError } from './forms/validation';
 import { usePhoneChange } from './usePhoneChange';
 
 export function useAccountVerification({
@@ -25,7 +25,7 @@ export function useAccountVerification({
   const token = useAppSelector(selectToken);
   const [code, setCode] = useState('');
   const request = useScreenRequest();
-  const { show, send } = request;
+  const { show, sendChecked, showRefusal } = request;
   const sheet = usePhoneChange({
     clientId: initial.id,
     token,
@@ -37,13 +37,9 @@ export function useAccountVerification({
   const canUpdatePhone =
     initial.id !== undefined && initial.id !== null && initial.id !== '' && Boolean(token);
 
-  const onOtp = () => {
-    const refusal = codeError(code);
-    if (refusal) {
-      show(refusal);
-      return;
-    }
-    send(
+  const onOtp = () =>
+    sendChecked(
+      codeError(code),
       () => verifyAccount(code, merchantKey(), token),
       (reply) => {
         if (isAccepted(reply?.statusCode)) {
@@ -54,20 +50,13 @@ export function useAccountVerification({
         }
       },
     );
-  };
 
-  const onResend = () => {
-    if (phone === '') {
-      show('Please enter your phone number');
-      return;
-    }
-    send(
+  const onResend = () =>
+    sendChecked(
+      phoneRequiredError(phone),
       () => verifyPhone(phone, merchantKey(), token),
-      (reply) => {
-        if (!isAccepted(reply?.statusCode)) show(messageOf(reply?.data));
-      },
+      showRefusal,
     );
-  };
 
   return {
     phone,

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getConfig } from '../../../common';
 import { useMounted } from '../../../common/useMounted';
-import { failureText } from './replies';
+import { failureText, isAccepted, messageOf, type Reply } from './replies';
 
 export type Validator<V> = (values: V) => string | null;
 
@@ -104,6 +104,7 @@ export const merchantKey = () => String(getConfig({ MERCHANT_KEY: '' }) ?? '');
  * A screen's requests, one at a time: the busy flag while one runs, nothing
  * done with a reply or failure that comes after the screen has gone, and a
  * failure shown in the message dialog unless `onFailure` takes it.
+ * `sendChecked` first shows the form's refusal, if it has one, and sends nothing.
  */
 export function useScreenRequest() {
   const [busy, setBusy] = useState(false);
@@ -132,5 +133,19 @@ export function useScreenRequest() {
     },
     [guard, mounted, show],
   );
-  return { busy, dialog, show, okay, send, mounted };
+  const sendChecked = useCallback(
+    <T>(refusal: string | null, request: () => Promise<T>, onReply: (reply: T) => void) => {
+      if (refusal) show(refusal);
+      else send(request, onReply);
+    },
+    [send, show],
+  );
+  // For requests whose acceptance needs no word: only a refusal is shown.
+  const showRefusal = useCallback(
+    (reply: Reply | undefined) => {
+      if (!isAccepted(reply?.statusCode)) show(messageOf(reply?.data));
+    },
+    [show],
+  );
+  return { busy, dialog, show, okay, send, sendChecked, showRefusal, mounted };
 }

@@ -67,10 +67,13 @@ export function allFilled(...values: (string | null | undefined)[]): boolean {
 
 export type ResetMode = 'phone' | 'email';
 
+export const phoneRequiredError = (phone: string): string | null =>
+  phone.length === 0 ? 'Please enter your phone number' : null;
+
 /** The refusal text of the reset entry, or null when it may be sent. */
 export function forgotEntryError(entry: string, mode: ResetMode): string | null {
   if (mode === 'email') return validateEmail(entry) ? null : EMAIL_FORMAT_MESSAGE;
-  if (entry.length === 0) return 'Please enter your phone number';
+  if (entry.length === 0) return phoneRequiredError(entry);
   if (!isValidPhone(entry)) return 'Please enter valid phone number';
   return null;
 }
