@@ -1,6 +1,7 @@
 // Shared widgets. Screens take Text and TextInput from here, not from react-native.
 export { AlertCustom, type AlertCustomProps } from './AlertCustom';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ProgressView, type ProgressViewProps } from './ProgressView';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BackHeader, type BackHeaderProps } from './BackHeader';

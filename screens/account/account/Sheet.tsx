@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Glyph } from '../../../common/component';
+import { BottomSheet, Glyph } from '../../../common/component';
 import { sheetMark } from '../../../editions/colorChains';
 
-// A bottom sheet over a dimmed backdrop that moves up with the keyboard.
+// The account page's sheets: a close mark at the top right, then what they hold.
 
 export interface SheetProps {
   visible: boolean;
@@ -42,46 +33,36 @@ export function Sheet({
   style,
 }: SheetProps) {
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label={label}
+      label={label}
+      onClose={onClose}
+      backdrop={`rgba(0,0,0,${backdropOpacity})`}
+      testID={testID}
+      style={[
+        styles.body,
+        { backgroundColor: color, borderTopLeftRadius: radius, borderTopRightRadius: radius },
+        style,
+      ]}
     >
-      <KeyboardAvoidingView
-        style={[styles.placement, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View
-          testID={testID}
-          style={[
-            styles.body,
-            { backgroundColor: color, borderTopLeftRadius: radius, borderTopRightRadius: radius },
-            style,
-          ]}
+      {onClose ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          hitSlop={12}
+          style={styles.close}
+          testID={testID ? `${testID}-close` : undefined}
         >
-          {onClose ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={closeLabel}
-              onPress={onClose}
-              hitSlop={12}
-              style={styles.close}
-              testID={testID ? `${testID}-close` : undefined}
-            >
-              <Glyph name="x" size={18} color={sheetMark(color)} />
-            </Pressable>
-          ) : null}
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+          <Glyph name="x" size={18} color={sheetMark(color)} />
+        </Pressable>
+      ) : null}
+      {children}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  placement: { flex: 1, justifyContent: 'flex-end', margin: 0 },
   body: {
     paddingHorizontal: 20,
     paddingTop: 16,

@@ -1,16 +1,8 @@
 // The sheet of the verification screen in which the customer gives another
 // contact number.
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph, Text } from '../../../common/component';
+import { BottomSheet, Glyph, Text } from '../../../common/component';
 import {
   sheetBackground,
   sheetButton,
@@ -43,66 +35,56 @@ export function PhoneSheet({
   onClose,
 }: PhoneSheetProps) {
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Update your contact number"
+      label="Update your contact number"
+      onClose={onClose}
+      backdrop="rgba(0,0,0,0.35)"
+      testID="phone-sheet"
+      style={[styles.sheet, { backgroundColor: sheetBackground() }]}
     >
-      <KeyboardAvoidingView
-        style={styles.holder}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={[styles.sheet, { backgroundColor: sheetBackground() }]} testID="phone-sheet">
-          <View style={styles.top}>
-            <Text style={[styles.title, { color: sheetTitle() }]}>Update your contact number</Text>
-            {busy ? (
-              <ActivityIndicator size="small" color={sheetSpinner()} testID="sheet-busy" />
-            ) : null}
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              testID="sheet-close"
-              style={styles.close}
-            >
-              <Glyph name="x" size={22} color={sheetClose()} />
-            </Pressable>
-          </View>
-          <ResetInput
-            value={maskPhone(number)}
-            onChangeText={onChangeNumber}
-            placeholder="Enter mobile number"
-            keyboardType="phone-pad"
-            maxLength={PHONE_MAX_LENGTH}
-            accessibilityLabel="Enter mobile number"
-            testID="sheet-phone"
-          />
-          {error ? (
-            <Text
-              style={[styles.error, { color: sheetErrorColor() }]}
-              accessibilityLiveRegion="polite"
-            >
-              {error}
-            </Text>
-          ) : null}
-          <MainButton
-            title="Update"
-            onPress={onUpdate}
-            disabled={busy}
-            color={sheetButton()}
-            testID="sheet-update"
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <View style={styles.top}>
+        <Text style={[styles.title, { color: sheetTitle() }]}>Update your contact number</Text>
+        {busy ? (
+          <ActivityIndicator size="small" color={sheetSpinner()} testID="sheet-busy" />
+        ) : null}
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          testID="sheet-close"
+          style={styles.close}
+        >
+          <Glyph name="x" size={22} color={sheetClose()} />
+        </Pressable>
+      </View>
+      <ResetInput
+        value={maskPhone(number)}
+        onChangeText={onChangeNumber}
+        placeholder="Enter mobile number"
+        keyboardType="phone-pad"
+        maxLength={PHONE_MAX_LENGTH}
+        accessibilityLabel="Enter mobile number"
+        testID="sheet-phone"
+      />
+      {error ? (
+        <Text style={[styles.error, { color: sheetErrorColor() }]} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+      <MainButton
+        title="Update"
+        onPress={onUpdate}
+        disabled={busy}
+        color={sheetButton()}
+        testID="sheet-update"
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -1,9 +1,9 @@
 // "Confirm your vehicle": a bottom sheet with the customer's vehicles.
 import { Picker } from '@react-native-picker/picker';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getColor } from '../../../common';
-import { Glyph, Text } from '../../../common/component';
+import { BottomSheet, Glyph, Text } from '../../../common/component';
 import {
   sheetButton,
   sheetColor,
@@ -41,76 +41,66 @@ export function VehicleSheet({
   const text = sheetText(read);
   const button = sheetButton(read, '#1b1b1b');
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      aria-label="Confirm your vehicle"
+      label="Confirm your vehicle"
+      onClose={onClose}
+      backdrop="rgba(0,0,0,0.4)"
+      testID="vehicle-sheet"
+      style={[styles.sheet, { backgroundColor: sheet }]}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.veil}
-      >
-        <View style={[styles.sheet, { backgroundColor: sheet }]} testID="vehicle-sheet">
-          <View style={styles.head}>
-            <Text style={[styles.title, { color: text }]}>Confirm your vehicle</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={12}
-              testID="vehicle-sheet-close"
-            >
-              <Glyph name="x" size={22} color={text} />
-            </Pressable>
-          </View>
-          <Text style={[styles.label, { color: text }]}>Vehicle</Text>
-          <View style={styles.picker}>
-            <Picker
-              selectedValue={chosenLabel}
-              onValueChange={(value) => onChoose(String(value))}
-              accessibilityLabel="Vehicle"
-              testID="vehicle-picker"
-            >
-              {entries.map((e, i) => (
-                <Picker.Item key={`${e.id}-${i}`} label={e.label} value={e.label} />
-              ))}
-            </Picker>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onAddVehicle}
-              style={[styles.button, { borderColor: button, borderWidth: 1 }]}
-              accessibilityRole="button"
-              accessibilityLabel="Add Vehicle"
-              testID="vehicle-add"
-            >
-              <Text style={[styles.buttonText, { color: text }]}>Add Vehicle</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              disabled={!confirmEnabled}
-              style={[
-                styles.button,
-                { backgroundColor: button, opacity: confirmEnabled ? 1 : 0.5 },
-              ]}
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              aria-disabled={!confirmEnabled}
-              testID="vehicle-confirm"
-            >
-              <Text style={[styles.buttonText, { color: SHEET_BUTTON_LABEL }]}>Confirm</Text>
-            </Pressable>
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <View style={styles.head}>
+        <Text style={[styles.title, { color: text }]}>Confirm your vehicle</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          testID="vehicle-sheet-close"
+        >
+          <Glyph name="x" size={22} color={text} />
+        </Pressable>
+      </View>
+      <Text style={[styles.label, { color: text }]}>Vehicle</Text>
+      <View style={styles.picker}>
+        <Picker
+          selectedValue={chosenLabel}
+          onValueChange={(value) => onChoose(String(value))}
+          accessibilityLabel="Vehicle"
+          testID="vehicle-picker"
+        >
+          {entries.map((e, i) => (
+            <Picker.Item key={`${e.id}-${i}`} label={e.label} value={e.label} />
+          ))}
+        </Picker>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onAddVehicle}
+          style={[styles.button, { borderColor: button, borderWidth: 1 }]}
+          accessibilityRole="button"
+          accessibilityLabel="Add Vehicle"
+          testID="vehicle-add"
+        >
+          <Text style={[styles.buttonText, { color: text }]}>Add Vehicle</Text>
+        </Pressable>
+        <Pressable
+          onPress={onConfirm}
+          disabled={!confirmEnabled}
+          style={[styles.button, { backgroundColor: button, opacity: confirmEnabled ? 1 : 0.5 }]}
+          accessibilityRole="button"
+          accessibilityLabel="Confirm"
+          aria-disabled={!confirmEnabled}
+          testID="vehicle-confirm"
+        >
+          <Text style={[styles.buttonText, { color: SHEET_BUTTON_LABEL }]}>Confirm</Text>
+        </Pressable>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 20, paddingBottom: 32 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700' },
