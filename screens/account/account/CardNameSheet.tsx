@@ -1,9 +1,9 @@
 // Names a card that Square's card entry has just taken.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, TextInput } from '../../../common/component';
+import { Text } from '../../../common/component';
 import { sheetColors } from './colors';
-import { Sheet } from './Sheet';
+import { Sheet, SheetInput } from './Sheet';
 
 export interface CardNameSheetProps {
   visible: boolean;
@@ -32,10 +32,8 @@ export function CardNameSheet({
       testID="card-name-sheet"
     >
       <Text style={[styles.title, { color: colors.title }]}>{'*******' + lastFourDigits}</Text>
-      <TextInput
-        style={styles.input}
+      <SheetInput
         placeholder="Save card as"
-        placeholderTextColor="#9c9c9c"
         value={name}
         onChangeText={onChangeName}
         accessibilityLabel="Card name"
@@ -54,14 +52,6 @@ export function CardNameSheet({
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', marginBottom: 14 },
-  input: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#fafafa',
-    paddingHorizontal: 18,
-    fontSize: 16,
-    color: '#211e1e',
-  },
   button: {
     height: 46,
     borderRadius: 23,

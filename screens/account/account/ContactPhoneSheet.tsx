@@ -1,10 +1,10 @@
 // The SMS code sheet: the account screen owns its state and requests.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../../common/component';
+import { Text } from '../../../common/component';
 import { canVerify, sheetSpinnerColor } from './accountLogic';
 import { sheetColors } from './colors';
-import { Sheet } from './Sheet';
+import { Sheet, SheetInput } from './Sheet';
 
 export interface ContactPhoneSheetProps {
   visible: boolean;
@@ -44,10 +44,8 @@ export function ContactPhoneSheet(props: ContactPhoneSheetProps) {
           />
         ) : null}
       </View>
-      <TextInput
-        style={styles.input}
+      <SheetInput
         placeholder="Enter 6 digit code"
-        placeholderTextColor="#9c9c9c"
         keyboardType="number-pad"
         value={props.otp ?? ''}
         onChangeText={props.onChangeOtp}
@@ -93,14 +91,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   title: { fontSize: 18, fontWeight: '700' },
   spinner: { marginLeft: 10 },
-  input: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#fafafa',
-    paddingHorizontal: 18,
-    fontSize: 16,
-    color: '#211e1e',
-  },
   error: { marginTop: 8, fontSize: 14 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   button: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },

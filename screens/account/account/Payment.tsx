@@ -15,10 +15,8 @@ import {
 } from '../../../store';
 import { cardExpired, isAccepted, refusalMessage, removeCardConfirmText } from './accountLogic';
 import { accountColors } from './colors';
-import { SectionBar } from './SectionBar';
+import { SectionBar, sectionRows } from './SectionBar';
 import { useInFlight } from './useInFlight';
-
-const SEPARATOR = '#e1e1e190';
 
 export interface PaymentProps {
   data: SavedCard[];
@@ -73,9 +71,9 @@ export function Payment({ data, onAddSquareCard, onAddPayment, today }: PaymentP
       />
       {data.map((card, index) => (
         <View key={text(card.cc_id) || String(index)}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          <View style={styles.row}>
-            <View style={styles.grow}>
+          {index > 0 ? <View style={sectionRows.separator} /> : null}
+          <View style={sectionRows.row}>
+            <View style={sectionRows.grow}>
               <Text style={[styles.name, { color: colors.text }]}>
                 {text(card.card_name) + (cardExpired(card, now, square) ? ' (Expired)' : '')}
               </Text>
@@ -126,8 +124,8 @@ export const SavedCards = memo(function SavedCards({
           }
         >
           {index > 0 ? <View style={styles.darkSeparator} /> : null}
-          <View style={styles.row}>
-            <View style={styles.grow}>
+          <View style={sectionRows.row}>
+            <View style={sectionRows.grow}>
               <Text style={[styles.name, { color: colors.text }]}>{text(card.card_name)}</Text>
               <Text style={[styles.number, { color: colors.text }]}>{text(card.card_number)}</Text>
             </View>
@@ -150,11 +148,8 @@ export const SavedCards = memo(function SavedCards({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  grow: { flex: 1 },
   name: { fontSize: 15 },
   number: { fontSize: 15, fontWeight: 'bold', marginTop: 2 },
   delete: { fontSize: 14, fontWeight: '600' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: SEPARATOR, marginHorizontal: 20 },
   darkSeparator: { height: 1, backgroundColor: '#575151' },
 });

@@ -10,6 +10,15 @@ export interface SectionBarProps {
   onAction?: () => void;
 }
 
+const SEPARATOR = '#e1e1e190';
+
+/** The look of the rows under a section's bar, with the line between two rows. */
+export const sectionRows = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  grow: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: SEPARATOR, marginHorizontal: 20 },
+});
+
 /** The bar that opens each section of the account panel. */
 export function SectionBar({ title, action, actionLabel, onAction }: SectionBarProps) {
   const colors = accountColors();

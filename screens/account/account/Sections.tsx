@@ -5,9 +5,8 @@ import { Glyph, Text, choiceProps } from '../../../common/component';
 import type { PointsRow, SavedAddress } from '../../../store';
 import { addressLines, isDefaultFlag, isPointsBadge } from './accountLogic';
 import { accountColors } from './colors';
-import { SectionBar } from './SectionBar';
+import { SectionBar, sectionRows } from './SectionBar';
 
-const SEPARATOR = '#e1e1e190';
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
@@ -41,7 +40,7 @@ export function SavedAddressesSection({
         const [line1, line2, line3] = addressLines(address);
         return (
           <View key={text(address.id) || String(index)}>
-            {index > 0 ? <View style={styles.separator} /> : null}
+            {index > 0 ? <View style={sectionRows.separator} /> : null}
             <Pressable
               // The default address is the chosen one of a radio group.
               {...choiceProps('radio', isDefault)}
@@ -51,9 +50,9 @@ export function SavedAddressesSection({
               onPress={() => {
                 if (!isDefault) onSetDefault(address);
               }}
-              style={styles.row}
+              style={sectionRows.row}
             >
-              <View style={styles.grow}>
+              <View style={sectionRows.grow}>
                 {/* Trailing spaces keep the lines' words apart in the page's text. */}
                 <Text
                   style={[styles.bold, { color: colors.text }]}
@@ -83,9 +82,9 @@ export function PointsSection({ points, onOpenRewards }: PointsSectionProps) {
       <SectionBar title="Points" />
       {points.map((row, index) => (
         <View key={`${text(row.name)}-${index}`}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          <View style={styles.row}>
-            <Text style={[styles.grow, styles.pointsName, { color: colors.text }]}>
+          {index > 0 ? <View style={sectionRows.separator} /> : null}
+          <View style={sectionRows.row}>
+            <Text style={[sectionRows.grow, styles.pointsName, { color: colors.text }]}>
               {text(row.name)}
             </Text>
             {isPointsBadge(row.value) ? (
@@ -115,12 +114,9 @@ export function PointsSection({ points, onOpenRewards }: PointsSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  grow: { flex: 1 },
   bold: { fontSize: 15, fontWeight: 'bold' },
   line: { fontSize: 14, marginTop: 2 },
   pointsName: { fontSize: 15 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: SEPARATOR, marginHorizontal: 20 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

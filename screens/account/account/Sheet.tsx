@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BottomSheet, Glyph } from '../../../common/component';
+import { BottomSheet, Glyph, TextInput, type TextInputProps } from '../../../common/component';
 import { sheetMark } from '../../../editions/colorChains';
 
 // The account page's sheets: a close mark at the top right, then what they hold.
@@ -62,7 +62,20 @@ export function Sheet({
   );
 }
 
+/** The sheets' rounded text field. */
+export function SheetInput({ style, ...props }: TextInputProps) {
+  return <TextInput placeholderTextColor="#9c9c9c" {...props} style={[styles.input, style]} />;
+}
+
 const styles = StyleSheet.create({
+  input: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#fafafa',
+    paddingHorizontal: 18,
+    fontSize: 16,
+    color: '#211e1e',
+  },
   body: {
     paddingHorizontal: 20,
     paddingTop: 16,
