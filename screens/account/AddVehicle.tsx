@@ -19,16 +19,12 @@ export default function AddVehicle({ navigation, route }: MainScreenProps<'AddVe
   const getVehicle = route.params?.getVehicle;
   const token = useAppSelector(selectToken);
   const form = useForm<VehicleFields>(EMPTY, vehicleError);
-  const { busy, dialog, show, okay, send } = useScreenRequest();
+  const { busy, dialog, show, okay, sendChecked } = useScreenRequest();
 
   const onSave = () => {
-    const error = form.submit(() => undefined);
-    if (error) {
-      show(error);
-      return;
-    }
     const { make, model, color } = form.values;
-    send(
+    sendChecked(
+      form.submit(() => undefined),
       () => addVehicle(make, model, color, token, merchantKey()),
       (reply) => {
         const decision = vehicleDecision(reply);

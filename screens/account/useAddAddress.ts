@@ -62,7 +62,7 @@ export function useAddAddress({ navigation, route }: MainScreenProps<'AddAddress
 
   const form = useForm<AddressFields>(EMPTY, addressError);
   const [kind, setKind] = useState<AddressKind>(AddressType.HOME);
-  const { busy, dialog, show, okay, send, mounted } = useScreenRequest();
+  const { busy, dialog, show, okay, send, sendChecked, mounted } = useScreenRequest();
   const [pending, setPending] = useState<{ id: SavedAddress['id']; name: string } | null>(null);
   const result = useOpenerResult(navigation, route.params?.callback, saved);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -81,13 +81,9 @@ export function useAddAddress({ navigation, route }: MainScreenProps<'AddAddress
   };
 
   const onSave = () => {
-    const error = form.submit(() => undefined);
-    if (error) {
-      show(error);
-      return;
-    }
     const f = form.values;
-    send(
+    sendChecked(
+      form.submit(() => undefined),
       () =>
         addAddress(kind, f.street, f.apt, f.city, f.state ?? '', f.zipcode, token, merchantKey()),
       (reply) => {

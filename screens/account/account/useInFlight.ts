@@ -1,22 +1,25 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useRequestGuard } from '../forms/useForm';
 
 /**
- * Runs one request at a time: a second press while the first is in flight is
- * ignored, so a double tap never sends twice.
+ * Runs one request at a time, as `useRequestGuard` does, with a busy flag for
+ * the page's spinner while it runs.
  */
 export function useInFlight(): [boolean, <T>(task: () => Promise<T>) => Promise<T | undefined>] {
-  const running = useRef(false);
+  const guard = useRequestGuard();
   const [busy, setBusy] = useState(false);
-  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await task();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    <T>(task: () => Promise<T>) =>
+      guard(async () => {
+        setBusy(true);
+        try {
+          return await task();
+        } finally {
+          setBusy(false);
+        }
+      }),
+    [guard],
+  );
   return [busy, run];
 }

@@ -134,9 +134,14 @@ export function useScreenRequest() {
     [guard, mounted, show],
   );
   const sendChecked = useCallback(
-    <T>(refusal: string | null, request: () => Promise<T>, onReply: (reply: T) => void) => {
+    <T>(
+      refusal: string | null,
+      request: () => Promise<T>,
+      onReply: (reply: T) => void,
+      onFailure?: (failure: unknown) => void,
+    ) => {
       if (refusal) show(refusal);
-      else send(request, onReply);
+      else send(request, onReply, onFailure);
     },
     [send, show],
   );
