@@ -13,7 +13,13 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
-import { cardExpired, isAccepted, refusalMessage, removeCardConfirmText } from './accountLogic';
+import {
+  cardExpired,
+  isAccepted,
+  refusalMessage,
+  removeCardConfirmText,
+  textOf,
+} from './accountLogic';
 import { accountColors } from './colors';
 import { SectionBar, sectionRows } from './SectionBar';
 import { useInFlight } from './useInFlight';
@@ -27,9 +33,6 @@ export interface PaymentProps {
   /** Today, for the expired mark; tests fix it. */
   today?: Date;
 }
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export function Payment({ data, onAddSquareCard, onAddPayment, today }: PaymentProps) {
   const token = useAppSelector(selectToken);
@@ -45,7 +48,7 @@ export function Payment({ data, onAddSquareCard, onAddPayment, today }: PaymentP
         const reply = await removeCard(
           card.cc_id as number,
           token,
-          text(getConfig({ MERCHANT_KEY: '' })),
+          textOf(getConfig({ MERCHANT_KEY: '' })),
         );
         const body = reply?.data as Record<string, unknown> | undefined;
         if (isAccepted(reply?.statusCode)) {
@@ -70,18 +73,20 @@ export function Payment({ data, onAddSquareCard, onAddPayment, today }: PaymentP
         onAction={() => (square ? onAddSquareCard() : onAddPayment())}
       />
       {data.map((card, index) => (
-        <View key={text(card.cc_id) || String(index)}>
+        <View key={textOf(card.cc_id) || String(index)}>
           {index > 0 ? <View style={sectionRows.separator} /> : null}
           <View style={sectionRows.row}>
             <View style={sectionRows.grow}>
               <Text style={[styles.name, { color: colors.text }]}>
-                {text(card.card_name) + (cardExpired(card, now, square) ? ' (Expired)' : '')}
+                {textOf(card.card_name) + (cardExpired(card, now, square) ? ' (Expired)' : '')}
               </Text>
-              <Text style={[styles.number, { color: colors.text }]}>{text(card.card_number)}</Text>
+              <Text style={[styles.number, { color: colors.text }]}>
+                {textOf(card.card_number)}
+              </Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Delete card ${text(card.card_number).slice(-4)}`}
+              accessibilityLabel={`Delete card ${textOf(card.card_number).slice(-4)}`}
               onPress={() => void remove(card)}
               hitSlop={10}
             >
@@ -118,7 +123,7 @@ export const SavedCards = memo(function SavedCards({
     <View>
       {data.map((card, index) => (
         <View
-          key={text(card.cc_id) || String(index)}
+          key={textOf(card.cc_id) || String(index)}
           style={
             index === data.length - 1 ? { marginBottom: (StatusBar.currentHeight ?? 0) / 2 } : null
           }
@@ -126,12 +131,14 @@ export const SavedCards = memo(function SavedCards({
           {index > 0 ? <View style={styles.darkSeparator} /> : null}
           <View style={sectionRows.row}>
             <View style={sectionRows.grow}>
-              <Text style={[styles.name, { color: colors.text }]}>{text(card.card_name)}</Text>
-              <Text style={[styles.number, { color: colors.text }]}>{text(card.card_number)}</Text>
+              <Text style={[styles.name, { color: colors.text }]}>{textOf(card.card_name)}</Text>
+              <Text style={[styles.number, { color: colors.text }]}>
+                {textOf(card.card_number)}
+              </Text>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Delete card ${text(card.card_number).slice(-4)}`}
+              accessibilityLabel={`Delete card ${textOf(card.card_number).slice(-4)}`}
               onPress={() => {
                 setStateToParent('onDeleteMessage', removeCardConfirmText(card.card_number));
                 setStateToParent('cc_id', card.cc_id);

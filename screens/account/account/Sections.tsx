@@ -3,12 +3,9 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Glyph, Text, choiceProps } from '../../../common/component';
 import type { PointsRow, SavedAddress } from '../../../store';
-import { addressLines, isDefaultFlag, isPointsBadge } from './accountLogic';
+import { addressLines, isDefaultFlag, isPointsBadge, textOf } from './accountLogic';
 import { accountColors } from './colors';
 import { SectionBar, sectionRows } from './SectionBar';
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** A drawn tick: two bars, so no icon font is needed. */
 function Check({ color }: { color: string }) {
@@ -39,12 +36,12 @@ export function SavedAddressesSection({
         const isDefault = isDefaultFlag(address.default);
         const [line1, line2, line3] = addressLines(address);
         return (
-          <View key={text(address.id) || String(index)}>
+          <View key={textOf(address.id) || String(index)}>
             {index > 0 ? <View style={sectionRows.separator} /> : null}
             <Pressable
               // The default address is the chosen one of a radio group.
               {...choiceProps('radio', isDefault)}
-              accessibilityLabel={[text(address.name), line1, line2, line3]
+              accessibilityLabel={[textOf(address.name), line1, line2, line3]
                 .filter(Boolean)
                 .join(', ')}
               onPress={() => {
@@ -56,7 +53,7 @@ export function SavedAddressesSection({
                 {/* Trailing spaces keep the lines' words apart in the page's text. */}
                 <Text
                   style={[styles.bold, { color: colors.text }]}
-                >{`${text(address.name)} `}</Text>
+                >{`${textOf(address.name)} `}</Text>
                 <Text style={[styles.line, { color: colors.text }]}>{`${line1} `}</Text>
                 <Text style={[styles.line, { color: colors.text }]}>{`${line2} `}</Text>
                 <Text style={[styles.line, { color: colors.text }]}>{line3}</Text>
@@ -81,21 +78,21 @@ export function PointsSection({ points, onOpenRewards }: PointsSectionProps) {
     <View>
       <SectionBar title="Points" />
       {points.map((row, index) => (
-        <View key={`${text(row.name)}-${index}`}>
+        <View key={`${textOf(row.name)}-${index}`}>
           {index > 0 ? <View style={sectionRows.separator} /> : null}
           <View style={sectionRows.row}>
             <Text style={[sectionRows.grow, styles.pointsName, { color: colors.text }]}>
-              {text(row.name)}
+              {textOf(row.name)}
             </Text>
             {isPointsBadge(row.value) ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${text(row.value)} points, open rewards`}
+                accessibilityLabel={`${textOf(row.value)} points, open rewards`}
                 onPress={onOpenRewards}
                 style={[styles.badge, { backgroundColor: colors.orange }]}
               >
                 <Text style={[styles.badgeText, { color: colors.badgeText }]}>
-                  {text(row.value)}
+                  {textOf(row.value)}
                 </Text>
                 <Glyph name="chevron-right" size={14} color={colors.badgeText} />
               </Pressable>
@@ -103,7 +100,7 @@ export function PointsSection({ points, onOpenRewards }: PointsSectionProps) {
               <Text
                 style={[styles.bold, { color: colors.text }, row.style as TextStyle | undefined]}
               >
-                {text(row.value)}
+                {textOf(row.value)}
               </Text>
             )}
           </View>

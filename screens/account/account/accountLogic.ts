@@ -12,6 +12,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A record's member as shown: blank when it is missing. */
+export const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A reply the server accepted: status 200 to 300 inclusive. */
@@ -207,15 +211,12 @@ export function showPointsSection(merchant: unknown, points: unknown): boolean {
 /** A points value greater than 0 is a badge that opens the rewards screen. */
 export const isPointsBadge = (value: unknown): boolean => positive(value);
 
-const part = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
-
 /** The three lines under an address's name. */
 export function addressLines(address: Record<string, unknown>): [string, string, string] {
   return [
-    part(address.street) + ', ' + part(address.apt_suite),
-    part(address.city),
-    part(address.state) + ', ' + part(address.zipcode),
+    textOf(address.street) + ', ' + textOf(address.apt_suite),
+    textOf(address.city),
+    textOf(address.state) + ', ' + textOf(address.zipcode),
   ];
 }
 
@@ -235,7 +236,7 @@ export function cardExpired(card: Record<string, unknown>, today: Date, square: 
 }
 
 /** The card's last four digits, as its masked number ends. */
-export const lastFour = (cardNumber: unknown): string => part(cardNumber).slice(-4);
+export const lastFour = (cardNumber: unknown): string => textOf(cardNumber).slice(-4);
 
 export const removeCardConfirmText = (cardNumber: unknown): string =>
   'Please confirm you want to remove the card ending in ' +

@@ -4,13 +4,10 @@ import { getConfig, getDeviceId } from '../../../common';
 import { ApiConstants } from '../../../service';
 import { requestLimitMs, withTimeLimit } from '../../../service/core';
 import { noteSessionReply } from '../../../service/session';
-import { deleteAccountHeaders, deleteAccountUrl } from './accountLogic';
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+import { deleteAccountHeaders, deleteAccountUrl, textOf } from './accountLogic';
 
 export function generateHeader(token: string | null | undefined): Record<string, string> {
-  return deleteAccountHeaders(token, text(getDeviceId()), text(getConfig({ APP_NAME: '' })));
+  return deleteAccountHeaders(token, textOf(getDeviceId()), textOf(getConfig({ APP_NAME: '' })));
 }
 
 /**
@@ -19,7 +16,7 @@ export function generateHeader(token: string | null | undefined): Record<string,
  * time limit. Nothing of the request is logged: its headers carry the session token.
  */
 export async function deleteAccountGetRequest(token: string | null | undefined): Promise<Response> {
-  const url = deleteAccountUrl(ApiConstants.BASE_URL, text(getConfig({ MERCHANT_KEY: '' })));
+  const url = deleteAccountUrl(ApiConstants.BASE_URL, textOf(getConfig({ MERCHANT_KEY: '' })));
   const response = await withTimeLimit(requestLimitMs(), (signal) =>
     fetch(url, { method: 'GET', headers: generateHeader(token), signal }),
   );
