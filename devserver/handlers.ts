@@ -105,6 +105,39 @@ export function foldsBeyondAscii(email: string): boolean {
   );
 }
 
+// The longest address mail can be delivered to.
+export const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * Whether an address holds a character that shows as nothing (a zero-width
+ * space, a soft hyphen, a control): it would read as another address.
+ */
+export const hasHiddenCharacters = (email: string): boolean =>
+  email.length > MAX_EMAIL_LENGTH || /[\p{Cc}\p{Cf}\p{Z}]/u.test(email);
+
+// The longest international number (E.164) and a name far longer than any real one.
+export const MAX_PHONE_DIGITS = 15;
+export const MAX_NAME_LENGTH = 100;
+
+/** What is wrong with a phone number to keep; null when it is right. */
+function phoneRefusal(value: unknown): string | null {
+  const phone = digits(value);
+  if (phone.length < 10) return 'The contact phone must be at least 10 digits.';
+  return phone.length > MAX_PHONE_DIGITS
+    ? `The contact phone may have at most ${MAX_PHONE_DIGITS} digits.`
+    : null;
+}
+
+/** Refusals of the given name fields that are longer than a name. */
+function nameRefusals(names: Record<string, unknown>): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const [field, value] of Object.entries(names)) {
+    if (text(value).length > MAX_NAME_LENGTH)
+      errors[field] = [`The ${field} may be at most ${MAX_NAME_LENGTH} characters.`];
+  }
+  return errors;
+}
+
 function customerByEmail(ctx: Context, email: string): Rec | undefined {
   const wanted = normalEmail(email);
   return ctx.state.customers.find((c) => normalEmail(String(c.email_address)) === wanted);
@@ -855,6 +888,9 @@ const PHONE_CODE_LIFE_MS = 10 * 60 * 1000;
 const PHONE_CODE_TRIES = 5;
 const PHONE_CODES_PER_PHONE = 5;
 const PHONE_CODES_PER_ADDRESS = 10;
+const RESET_CODES_PER_ENTRY = 5;
+const RESET_CODES_PER_ADDRESS = 10;
+const PREVIEW_TRIES = 10;
 
 function recentFailures(ctx: Context, slot: string): number[] {
   const since = ctx.state.clock() - WINDOW_MS;
@@ -864,8 +900,18 @@ function recentFailures(ctx: Context, slot: string): number[] {
   return times;
 }
 
-function noteFailure(ctx: Context, slot: string): void {
-  ctx.state.failures.set(slot, [...recentFailures(ctx, slot), ctx.state.clock()]);
+function noteFailure(ctx: Context, slot: string): number {
+  const at = ctx.state.clock();
+  ctx.state.failures.set(slot, [...recentFailures(ctx, slot), at]);
+  return at;
+}
+
+/** Takes back one try noted at `at`, once it turned out right. */
+function forgetFailure(ctx: Context, slot: string, at: number): void {
+  const times = ctx.state.failures.get(slot) ?? [];
+  const index = times.lastIndexOf(at);
+  if (index >= 0) times.splice(index, 1);
+  if (times.length === 0) ctx.state.failures.delete(slot);
 }
 
 /** Seconds until the slot takes tries again; 0 while it has fewer than `limit` recent failures. */
@@ -876,9 +922,11 @@ function lockedFor(ctx: Context, slot: string, limit: number): number {
   return Math.max(1, Math.ceil((freed - ctx.state.clock()) / 1000));
 }
 
+const tooManyHeaders = (seconds: number) => ({ 'Retry-After': String(seconds) });
+
 const tooMany = (seconds: number, message: string): Reply => ({
   ...fail(429, message),
-  headers: { 'Retry-After': String(seconds) },
+  headers: tooManyHeaders(seconds),
 });
 
 /**
@@ -961,9 +1009,19 @@ export const HANDLERS: Record<string, Handler> = {
     if (typeof password !== 'string' || password === '') {
       return invalid({ password: ['The password field is required.'] });
     }
+    // Per address, so a stranger's guesses do not shut the store's own people out.
+    const slot = `preview:${ctx.shop.merchantKey}:${ctx.remote}`;
+    const wait = lockedFor(ctx, slot, PREVIEW_TRIES);
+    if (wait > 0) {
+      const message = 'Too many passwords tried. Please try again later.';
+      return { ...fail(429, message, { password: [message] }), headers: tooManyHeaders(wait) };
+    }
+    // Noted before the hash is awaited: tries sent at once would all pass the check above.
+    const at = noteFailure(ctx, slot);
     if (!(await checkPassword(password, ctx.shop.previewPassword))) {
       return ok({ data: { login: false, message: 'That password is not right.' } });
     }
+    forgetFailure(ctx, slot, at);
     return ok({ data: { login: true, message: 'Welcome in.' } });
   },
 
@@ -983,16 +1041,19 @@ export const HANDLERS: Record<string, Handler> = {
     );
     if (wait > 0) return tooMany(wait, 'Too many sign-in attempts. Please try again later.');
     const customer = customerByEmail(ctx, email);
+    // Each try counts before the hash is awaited: tries sent at once would
+    // otherwise all pass the check above. A right one is taken back.
+    noteFailure(ctx, slot);
+    const at = noteFailure(ctx, addressSlot);
     // An unknown e-mail is hashed too: the answer's time says nothing.
     const right = await checkPassword(ctx.body.password, customer?.password);
     if (!customer || !right) {
-      noteFailure(ctx, slot);
-      noteFailure(ctx, addressSlot);
       return fail(401, 'These credentials do not match our records.', {
         email_address: ['These credentials do not match our records.'],
       });
     }
     ctx.state.failures.delete(slot);
+    forgetFailure(ctx, addressSlot, at);
     return signIn(ctx, customer);
   },
 
@@ -1001,20 +1062,25 @@ export const HANDLERS: Record<string, Handler> = {
     const errors: Record<string, string[]> = {};
     const email = text(b.email_address);
     if (!text(b.name)) Object.assign(errors, required('name'));
-    if (!isEmail(email) || foldsBeyondAscii(email))
+    if (!isEmail(email) || foldsBeyondAscii(email) || hasHiddenCharacters(email))
       errors.email_address = ['The email address must be a valid email.'];
     else if (customerByEmail(ctx, email))
       errors.email_address = ['The email address has already been taken.'];
     if (!passwordFollowsRule(b.password)) errors.password = [PASSWORD_RULE_REFUSAL];
-    if (digits(b.contact_phone).length < 10)
-      errors.contact_phone = ['The contact phone must be at least 10 digits.'];
+    const phoneError = phoneRefusal(b.contact_phone);
+    if (phoneError) errors.contact_phone = [phoneError];
+    Object.assign(errors, nameRefusals({ name: b.name, last_name: b.last_name }));
     if (Object.keys(errors).length) return invalid(errors);
+    const password = await hashPassword(b.password);
+    // Another sign-up for the address may have finished while this one hashed.
+    if (customerByEmail(ctx, email))
+      return invalid({ email_address: ['The email address has already been taken.'] });
     const customer: Rec = {
       id: ctx.state.nextId++,
       first_name: text(b.name),
       last_name: text(b.last_name),
       email_address: email.normalize('NFKC'),
-      password: await hashPassword(b.password),
+      password,
       contact_phone: digits(b.contact_phone),
       verified: 0,
       addresses: [],
@@ -1043,6 +1109,16 @@ export const HANDLERS: Record<string, Handler> = {
     const byEmail = ctx.row.variant === 'email';
     const value = byEmail ? text(ctx.body.email_address) : digits(ctx.body.contact_phone);
     if (!value) return invalid(required(byEmail ? 'email_address' : 'contact_phone'));
+    // Counted by what was typed, known or not, so the limit tells no one whether an account exists.
+    const entrySlot = `reset-send:${byEmail ? normalEmail(value) : value}`;
+    const addressSlot = `reset-send-address:${ctx.remote}`;
+    const wait = Math.max(
+      lockedFor(ctx, entrySlot, RESET_CODES_PER_ENTRY),
+      lockedFor(ctx, addressSlot, RESET_CODES_PER_ADDRESS),
+    );
+    if (wait > 0) return tooMany(wait, 'Too many codes asked for. Please try again later.');
+    noteFailure(ctx, entrySlot);
+    noteFailure(ctx, addressSlot);
     const customer = byEmail
       ? customerByEmail(ctx, value)
       : ctx.state.customers.find((c) => c.contact_phone === value);
@@ -1079,8 +1155,9 @@ export const HANDLERS: Record<string, Handler> = {
       ctx.state.resetCodes.delete(checked.customerId);
       return invalid({ token: ['That code is not right.'] });
     }
-    customer.password = await hashPassword(ctx.body.password);
+    // Spent before the hash is awaited, so two resets sent at once cannot both use it.
     ctx.state.resetCodes.delete(checked.customerId);
+    customer.password = await hashPassword(ctx.body.password);
     // Whoever knew the old password is signed out everywhere.
     for (const [token, session] of ctx.state.sessions) {
       if (session.customerId === customer.id) ctx.state.sessions.delete(token);
@@ -1138,7 +1215,7 @@ export const HANDLERS: Record<string, Handler> = {
 
   resendOTPClient(ctx) {
     const phone = digits(ctx.body.contact_phone);
-    if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
+    if (phoneRefusal(phone)) return invalid({ contact_phone: ['Enter a valid phone number.'] });
     const allowed = mayChangePhone(ctx);
     if (allowed !== true) return allowed;
     const customer = ctx.customer!;
@@ -1492,16 +1569,22 @@ function socialSignIn(ctx: Context, kind: string, identity: string | undefined):
 function updateProfile(ctx: Context): Reply {
   const b = ctx.body;
   const c = ctx.customer!;
-  if (b.contact_phone !== undefined && b.contact_phone !== null) {
-    const phone = digits(b.contact_phone);
-    if (phone.length < 10) return invalid({ contact_phone: ['Enter a valid phone number.'] });
-    if (phone !== c.contact_phone) c.verified = 0;
-    c.contact_phone = phone;
+  const phone = b.contact_phone !== undefined && b.contact_phone !== null;
+  if (phone && phoneRefusal(b.contact_phone))
+    return invalid({ contact_phone: ['Enter a valid phone number.'] });
+  if (b.first_name !== undefined && !text(b.first_name)) return invalid(required('first_name'));
+  const names: Rec = {};
+  if (b.first_name !== undefined) names.first_name = b.first_name;
+  if (b.last_name !== undefined) names.last_name = b.last_name;
+  const nameErrors = nameRefusals(names);
+  if (Object.keys(nameErrors).length) return invalid(nameErrors);
+  // Checked whole before anything changes, so a refusal leaves the profile as it was.
+  if (phone) {
+    const digitsOnly = digits(b.contact_phone);
+    if (digitsOnly !== c.contact_phone) c.verified = 0;
+    c.contact_phone = digitsOnly;
   }
-  if (b.first_name !== undefined) {
-    if (!text(b.first_name)) return invalid(required('first_name'));
-    c.first_name = text(b.first_name);
-  }
+  if (b.first_name !== undefined) c.first_name = text(b.first_name);
   if (b.last_name !== undefined) c.last_name = text(b.last_name);
   return changed(ctx, 'Profile updated.');
 }

@@ -374,6 +374,60 @@ describe('e-mail addresses that could pass for another', () => {
     expect((await register('kate@example.com')).id).toEqual(expect.any(Number));
   });
 
+  const signUp = (fields: Record<string, string>) =>
+    call(endpointOf('signup'), {
+      body: {
+        name: 'X',
+        email_address: 'kate@example.com',
+        password: 'secret-1',
+        contact_phone: '6175550100',
+        merchantkey: key,
+        ...fields,
+      },
+    });
+
+  test.each([
+    ['a zero-width space', 'demo\u200B@example.com'],
+    ['a word joiner', '\u2060demo@example.com'],
+    ['a soft hyphen', 'de\u00ADmo@example.com'],
+    ['a trailing zero-width space', 'demo@example.com\u200B'],
+    ['a right-to-left mark', 'demo@example\u200F.com'],
+    ['over 254 characters', `${'x'.repeat(250)}@example.com`],
+  ])('an address with %s is refused', async (_label, email) => {
+    const lookalike = await signUp({ email_address: email });
+    expect(lookalike.status).toBe(422);
+    expect(lookalike.data.errors.email_address[0]).toMatch(/valid email/);
+  });
+
+  test('sign-ups for one address sent at once make one account', async () => {
+    const replies = await Promise.all(
+      ['twin@example.com', 'TWIN@example.com', ' twin@example.com '].map((email) =>
+        signUp({ email_address: email }),
+      ),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 422, 422]);
+    const twins = server.control
+      .state()
+      .customers.filter((c) => String(c.email_address).toLowerCase().includes('twin@'));
+    expect(twins).toHaveLength(1);
+  });
+
+  test.each([
+    ['name', { name: 'N'.repeat(101) }, /at most 100/],
+    ['last_name', { last_name: 'L'.repeat(101) }, /at most 100/],
+    ['contact_phone', { contact_phone: '1'.repeat(16) }, /at most 15 digits/],
+  ])('a %s longer than any real one is refused', async (field, fields, refusal) => {
+    const reply = await signUp(fields);
+    expect(reply.status).toBe(422);
+    expect(reply.data.errors[field][0]).toMatch(refusal);
+  });
+
+  test('the longest name and number taken at sign-up are kept whole', async () => {
+    const reply = await signUp({ name: 'N'.repeat(100), contact_phone: '1'.repeat(15) });
+    expect(reply.status).toBe(200);
+    expect(reply.data.data.client.first_name).toHaveLength(100);
+  });
+
   test('a compatibility spelling of a taken address is taken', async () => {
     await register('kate2@example.com');
     const again = await call(endpointOf('signup'), {
@@ -434,6 +488,53 @@ describe('password reset codes', () => {
     expect((await check(wrongFor(code), STRANGER)).status).toBe(422);
   });
 
+  test('a code is spent by its first reset, even when two arrive at once', async () => {
+    await ask();
+    const code = lastCode();
+    const replies = await Promise.all(
+      ['first-secret-1', 'second-secret-2'].map((password) =>
+        call(endpointOf('setPassword'), {
+          query: { merchantkey: key },
+          body: { token: code, password },
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status)).toEqual([200, 422]);
+    await expect(signIn(key, DEMO_EMAIL, 'first-secret-1')).resolves.toEqual(expect.any(String));
+  });
+
+  const askByPhone = (phone: string, from?: string) =>
+    call(endpointOf('forgotPassword', 'phone'), {
+      query: { merchantkey: key },
+      body: { contact_phone: phone },
+      from,
+    });
+
+  test.each([
+    ['a known e-mail', 5, () => ask()],
+    ['an unknown e-mail', 5, () => ask('nobody@example.com')],
+    ['a known phone', 5, () => askByPhone('6175550199')],
+    ['one address, many e-mails', 10, (i: number) => ask(`guess${i}@example.com`)],
+  ])(
+    'codes asked for %s are limited, the same whether it has an account',
+    async (_label, limit, askOnce) => {
+      for (let i = 0; i < limit; i++) expect((await askOnce(i)).status).toBe(200);
+      const over = await askOnce(limit);
+      expect(over.status).toBe(429);
+      expect(over.data.message).toMatch(/Too many/);
+      expect(Number(over.headers['retry-after'])).toBeGreaterThan(0);
+      minutes(16);
+      expect((await askOnce(limit)).status).toBe(200);
+    },
+  );
+
+  test("a stranger asking for someone's codes does not stop the owner's own", async () => {
+    for (let i = 0; i < 10; i++)
+      await askByPhone(`61755502${String(i).padStart(2, '0')}`, STRANGER);
+    expect((await askByPhone('6175550300', STRANGER)).status).toBe(429);
+    expect((await ask()).status).toBe(200);
+  });
+
   test('an unknown e-mail is answered as a known one, and no code is sent', async () => {
     const known = await ask();
     const sent = server.control.outbox().length;
@@ -478,6 +579,24 @@ describe('failed sign-ins', () => {
     expect((await attempt(DEMO_PASSWORD, STRANGER)).status).toBe(200);
   });
 
+  test('wrong passwords sent at once are counted as they arrive', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => attempt(`wrong-${i}`, STRANGER)),
+    );
+    const statuses = replies.map((r) => r.status);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(10);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(20);
+  });
+
+  test('a right password takes back its own try from the address count', async () => {
+    for (let i = 0; i < 19; i++) {
+      expect((await attempt('wrong', STRANGER, `guess${i}@example.com`)).status).toBe(401);
+    }
+    for (let i = 0; i < 3; i++) expect((await attempt(DEMO_PASSWORD, STRANGER)).status).toBe(200);
+    expect((await attempt('wrong', STRANGER, 'last@example.com')).status).toBe(401);
+    expect((await attempt(DEMO_PASSWORD, STRANGER)).status).toBe(429);
+  });
+
   test('one address trying many e-mails is stopped after twenty failures', async () => {
     for (let i = 0; i < 20; i++) {
       expect((await attempt('wrong', STRANGER, `guess${i}@example.com`)).status).toBe(401);
@@ -500,6 +619,61 @@ describe('failed sign-ins', () => {
       scrypt.mockRestore();
       scryptSync.mockRestore();
     }
+  });
+});
+
+describe('the preview password', () => {
+  const tryPassword = (password: string, from?: string) =>
+    call(endpointOf('merchantLogin'), { query: { merchantkey: key }, body: { password }, from });
+
+  test('ten wrong tries from one address are the last for 15 minutes, there alone', async () => {
+    for (let i = 0; i < 10; i++) {
+      const wrong = await tryPassword(`guess-${i}`, STRANGER);
+      expect([wrong.status, wrong.data.data.login]).toEqual([200, false]);
+    }
+    const locked = await tryPassword('Preview-Velnor', STRANGER);
+    expect(locked.status).toBe(429);
+    // The gate shows the password field's first refusal.
+    expect(locked.data.errors.password[0]).toMatch(/Too many/);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await tryPassword('Preview-Velnor')).data.data.login).toBe(true);
+    minutes(16);
+    expect((await tryPassword('Preview-Velnor', STRANGER)).data.data.login).toBe(true);
+  });
+
+  test('tries sent at once are counted as they arrive', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => tryPassword(`guess-${i}`, STRANGER)),
+    );
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(20);
+  });
+
+  test('the right password does not count against the address', async () => {
+    for (let i = 0; i < 12; i++)
+      expect((await tryPassword('Preview-Velnor', STRANGER)).data.data.login).toBe(true);
+  });
+});
+
+describe('a profile change', () => {
+  const update = (token: string, body: object) =>
+    call(endpointOf('postNamePhone'), { token, query: { merchantkey: key }, body });
+
+  test.each([
+    ['an empty first name', { first_name: '', contact_phone: '6175550111' }, 'first_name'],
+    ['a first name of 101 letters', { first_name: 'N'.repeat(101) }, 'first_name'],
+    ['a last name of 101 letters', { first_name: 'Dana', last_name: 'L'.repeat(101) }, 'last_name'],
+    [
+      'a phone of 16 digits',
+      { first_name: 'Dana', contact_phone: '1'.repeat(16) },
+      'contact_phone',
+    ],
+  ])('with %s is refused and changes nothing', async (_label, body, field) => {
+    const token = await signIn(key);
+    const before = structuredClone(customerOf(3001));
+    const reply = await update(token, { last_name: 'Demo', contact_phone: '6175550199', ...body });
+    expect(reply.status).toBe(422);
+    expect(reply.data.errors[field]).toBeDefined();
+    expect(customerOf(3001)).toEqual(before);
   });
 });
 
