@@ -103,6 +103,16 @@ export function Field(props: TextInputProps & { label: string }) {
   );
 }
 
+/** Two fields side by side, each taking half the row. */
+export function FieldPair({ children }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={formStyles.row}>
+      <View style={formStyles.half}>{children[0]}</View>
+      <View style={formStyles.half}>{children[1]}</View>
+    </View>
+  );
+}
+
 export interface FormButtonProps {
   title: string;
   onPress(): void;

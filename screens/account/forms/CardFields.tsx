@@ -1,7 +1,5 @@
 // The card form's fields: name, number, expiry, security code and zip code.
-import { View } from 'react-native';
-
-import { Field, formStyles } from '../account/FormParts';
+import { Field, FieldPair } from '../account/FormParts';
 import type { CardForm } from './cardForm';
 
 export interface CardFieldsProps {
@@ -26,47 +24,39 @@ export function CardFields({ card, onChange }: CardFieldsProps) {
         keyboardType="number-pad"
         autoComplete="cc-number"
       />
-      <View style={formStyles.row}>
-        <View style={formStyles.half}>
-          <Field
-            label="Month (MM)"
-            value={card.month}
-            onChangeText={set('month')}
-            keyboardType="number-pad"
-            autoComplete="cc-exp-month"
-          />
-        </View>
-        <View style={formStyles.half}>
-          <Field
-            label="Year (YYYY)"
-            value={card.year}
-            onChangeText={set('year')}
-            keyboardType="number-pad"
-            autoComplete="cc-exp-year"
-          />
-        </View>
-      </View>
-      <View style={formStyles.row}>
-        <View style={formStyles.half}>
-          <Field
-            label="Security code"
-            value={card.cvv}
-            onChangeText={set('cvv')}
-            keyboardType="number-pad"
-            autoComplete="cc-csc"
-            secureTextEntry
-          />
-        </View>
-        <View style={formStyles.half}>
-          <Field
-            label="Zip code"
-            value={card.zip}
-            onChangeText={set('zip')}
-            keyboardType="number-pad"
-            autoComplete="postal-code"
-          />
-        </View>
-      </View>
+      <FieldPair>
+        <Field
+          label="Month (MM)"
+          value={card.month}
+          onChangeText={set('month')}
+          keyboardType="number-pad"
+          autoComplete="cc-exp-month"
+        />
+        <Field
+          label="Year (YYYY)"
+          value={card.year}
+          onChangeText={set('year')}
+          keyboardType="number-pad"
+          autoComplete="cc-exp-year"
+        />
+      </FieldPair>
+      <FieldPair>
+        <Field
+          label="Security code"
+          value={card.cvv}
+          onChangeText={set('cvv')}
+          keyboardType="number-pad"
+          autoComplete="cc-csc"
+          secureTextEntry
+        />
+        <Field
+          label="Zip code"
+          value={card.zip}
+          onChangeText={set('zip')}
+          keyboardType="number-pad"
+          autoComplete="postal-code"
+        />
+      </FieldPair>
     </>
   );
 }

@@ -1,12 +1,12 @@
 // The registration form's fields, with the password rule said where the
 // password is typed, not only when it is refused.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatPhoneNumber } from '../../../common';
 import { Text } from '../../../common/component';
 import { PASSWORD_RULE_TEXT } from '../../../common/passwordRule';
 import type { RegisterValues } from '../account/accountLogic';
-import { Field, formColors, formStyles } from '../account/FormParts';
+import { Field, FieldPair, formColors } from '../account/FormParts';
 
 export interface RegisterFieldsProps {
   values: RegisterValues;
@@ -17,24 +17,20 @@ export function RegisterFields({ values, onChange }: RegisterFieldsProps) {
   const set = (key: keyof RegisterValues) => (text: string) => onChange(key, text);
   return (
     <>
-      <View style={formStyles.row}>
-        <View style={formStyles.half}>
-          <Field
-            label="First name"
-            value={values.firstName}
-            onChangeText={set('firstName')}
-            autoComplete="given-name"
-          />
-        </View>
-        <View style={formStyles.half}>
-          <Field
-            label="Last name"
-            value={values.lastName}
-            onChangeText={set('lastName')}
-            autoComplete="family-name"
-          />
-        </View>
-      </View>
+      <FieldPair>
+        <Field
+          label="First name"
+          value={values.firstName}
+          onChangeText={set('firstName')}
+          autoComplete="given-name"
+        />
+        <Field
+          label="Last name"
+          value={values.lastName}
+          onChangeText={set('lastName')}
+          autoComplete="family-name"
+        />
+      </FieldPair>
       <Field
         label="Mobile number"
         value={formatPhoneNumber(values.phone)}
