@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
@@ -156,6 +157,20 @@ describe('a customer call needs a known session', () => {
     expect((await profile('other-session')).status).toBe(200);
     expect(server.control.endSessions()).toBe(1);
     expect((await profile('other-session')).status).toBe(401);
+  });
+
+  // Browsers open a spare connection ahead of need and may leave it unused for a minute.
+  test('closing does not wait for a connection that never sent a request', async () => {
+    const other = await startDevServer();
+    const { port } = new URL(other.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const closed = await Promise.race([
+      other.close().then(() => 'closed'),
+      new Promise((resolve) => setTimeout(() => resolve('still open'), 5000)),
+    ]);
+    socket.destroy();
+    expect(closed).toBe('closed');
   });
 
   test('a start given the data of an earlier one keeps its sessions', async () => {

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 import http from 'node:http';
+import type { Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 
 import { registerExtras } from './extras';
@@ -204,6 +205,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerApi(app, current, '');
   registerExtras(app, current);
 
+  // Browsers open spare connections ahead of need and may keep one unused for a
+  // minute; closing waits for every open connection, so it drops those itself.
+  const unused = new Set<Socket>();
+  let closing = false;
+  app.server.on('connection', (socket: Socket) => {
+    if (closing) {
+      socket.destroy();
+      return;
+    }
+    unused.add(socket);
+    socket.once('close', () => unused.delete(socket));
+  });
+  app.server.on('request', (req: http.IncomingMessage) => unused.delete(req.socket));
+
   await app.listen({ port: options.port ?? 0, host });
   const apiAddress = app.server.address();
   const port = typeof apiAddress === 'object' && apiAddress ? apiAddress.port : 0;
@@ -217,7 +232,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     control,
     async close() {
       await new Promise<void>((resolve) => io.close(() => resolve()));
-      await app.close();
+      closing = true;
+      const closed = app.close();
+      for (const socket of unused) socket.destroy();
+      await closed;
     },
   };
 }
