@@ -738,12 +738,28 @@ interface Voucher {
   expires: string | null;
 }
 
-/** A voucher code the shop knows, or the text that refuses it. */
-function findVoucher(ctx: Context, code: string): Voucher | string {
-  const found = ctx.state.vouchers.find((v) => v.code === code.toUpperCase());
-  if (!found) return 'That code is not valid.';
+/**
+ * A voucher code the shop knows, or the refusal. Wrong codes count per
+ * customer and per address, so the codes cannot be found by guessing; one
+ * already checked on the cart is not held up by them.
+ */
+function findVoucher(ctx: Context, code: string, checked?: unknown): Voucher | Reply {
+  const upper = code.toUpperCase();
+  const slots = [`voucher:${ctx.customer?.id}`, `voucher-address:${ctx.remote}`];
+  if (upper !== checked) {
+    const wait = Math.max(...slots.map((slot) => lockedFor(ctx, slot, VOUCHER_TRIES)));
+    if (wait > 0) {
+      const message = 'Too many voucher codes tried. Please try again later.';
+      return { ...fail(429, message, { voucher: [message] }), headers: tooManyHeaders(wait) };
+    }
+  }
+  const found = ctx.state.vouchers.find((v) => v.code === upper);
+  if (!found) {
+    for (const slot of slots) noteFailure(ctx, slot);
+    return invalid({ voucher: ['That code is not valid.'] });
+  }
   if (found.expires && Date.parse(found.expires) < ctx.state.clock())
-    return 'That code has expired.';
+    return invalid({ voucher: ['That code has expired.'] });
   return found;
 }
 
@@ -837,8 +853,8 @@ function placeOrder(ctx: Context): Reply {
   }
   let voucher: Rec | undefined;
   if (body.voucher !== undefined && body.voucher !== null && text(body.voucher) !== '') {
-    const found = findVoucher(ctx, text(body.voucher));
-    if (typeof found === 'string') return invalid({ voucher: [found] });
+    const found = findVoucher(ctx, text(body.voucher), cart.checkedVoucher);
+    if ('status' in found) return found;
     // The discount the customer saw was worked out on the cart it was checked on.
     if (cart.checkedVoucher !== found.code) return invalid({ voucher_cart: [VOUCHER_AGAIN] });
     voucher = { code: found.code, cents: voucherCents(found, lines.subCents) };
@@ -891,6 +907,7 @@ const PHONE_CODES_PER_ADDRESS = 10;
 const RESET_CODES_PER_ENTRY = 5;
 const RESET_CODES_PER_ADDRESS = 10;
 const PREVIEW_TRIES = 10;
+const VOUCHER_TRIES = 10;
 
 function recentFailures(ctx: Context, slot: string): number[] {
   const since = ctx.state.clock() - WINDOW_MS;
@@ -1468,7 +1485,7 @@ export const HANDLERS: Record<string, Handler> = {
     const code = text(ctx.body.voucher);
     if (!code) return invalid(required('voucher'));
     const found = findVoucher(ctx, code);
-    if (typeof found === 'string') return invalid({ voucher: [found] });
+    if ('status' in found) return found;
     // The discount on the cart the checkout shows; confirm takes off the same.
     const cart = latestCart(ctx);
     if (cart) cart.checkedVoucher = found.code;

@@ -654,6 +654,60 @@ describe('the preview password', () => {
   });
 });
 
+describe('voucher codes cannot be found by guessing', () => {
+  const check = (token: string, voucher: string, from?: string) =>
+    call(endpointOf('applyPromoCode', 'plain'), {
+      token,
+      query: { merchantkey: key },
+      body: { voucher },
+      from,
+    });
+  const confirm = (token: string, cartId: unknown, voucher: string, from?: string) =>
+    call(endpointOf('confirmCheckout', 'plain'), {
+      token,
+      query: { merchantkey: key },
+      body: { cart_id: cartId, voucher, tip_amount: 0, cc_id: DEMO_CARD },
+      from,
+    });
+
+  test.each([
+    ['at the check', (token: string, _cart: unknown, code: string) => check(token, code)],
+    ['at confirm', (token: string, cart: unknown, code: string) => confirm(token, cart, code)],
+  ])('ten wrong codes %s are the last for 15 minutes', async (_label, guess) => {
+    const token = await signIn(key);
+    const cart = (await createCart(token, LINE)).data.data.cart_id;
+    for (let i = 0; i < 10; i++) {
+      const wrong = await guess(token, cart, `GUESS${i}`);
+      expect([wrong.status, wrong.data.errors.voucher]).toEqual([422, ['That code is not valid.']]);
+    }
+    const locked = await guess(token, cart, 'WELCOME10');
+    expect(locked.status).toBe(429);
+    expect(locked.data.errors.voucher[0]).toMatch(/Too many/);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    minutes(16);
+    expect((await check(token, 'WELCOME10')).status).toBe(200);
+  });
+
+  test('the lock follows the customer to another address, and the address to another customer', async () => {
+    const token = await signIn(key);
+    for (let i = 0; i < 10; i++) await check(token, `GUESS${i}`, STRANGER);
+    expect((await check(token, 'WELCOME10')).status).toBe(429);
+    const other = (await register('other@example.com')).session.token;
+    expect((await check(other, 'WELCOME10', STRANGER)).status).toBe(429);
+    expect((await check(other, 'WELCOME10')).status).toBe(200);
+  });
+
+  test('a code checked on the cart still places the order once the customer is locked', async () => {
+    const token = await signIn(key);
+    const cart = (await createCart(token, LINE)).data.data.cart_id;
+    expect((await check(token, 'WELCOME10')).status).toBe(200);
+    for (let i = 0; i < 10; i++) await check(token, `GUESS${i}`);
+    const placed = await confirm(token, cart, 'WELCOME10');
+    expect(placed.status).toBe(200);
+    expect(placed.data.data.order.voucher_discount).toBe(0.45);
+  });
+});
+
 describe('a profile change', () => {
   const update = (token: string, body: object) =>
     call(endpointOf('postNamePhone'), { token, query: { merchantkey: key }, body });
