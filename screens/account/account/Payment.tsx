@@ -37,7 +37,6 @@ export interface PaymentProps {
 export function Payment({ data, onAddSquareCard, onAddPayment, today }: PaymentProps) {
   const token = useAppSelector(selectToken);
   const dispatch = useAppDispatch();
-  const colors = accountColors();
   const square = Boolean(getConfig({ IS_SQUARE: '' }));
   const [loading, run] = useInFlight();
   const [message, setMessage] = useState<string | null>(null);
@@ -75,24 +74,12 @@ export function Payment({ data, onAddSquareCard, onAddPayment, today }: PaymentP
       {data.map((card, index) => (
         <View key={textOf(card.cc_id) || String(index)}>
           {index > 0 ? <View style={sectionRows.separator} /> : null}
-          <View style={sectionRows.row}>
-            <View style={sectionRows.grow}>
-              <Text style={[styles.name, { color: colors.text }]}>
-                {textOf(card.card_name) + (cardExpired(card, now, square) ? ' (Expired)' : '')}
-              </Text>
-              <Text style={[styles.number, { color: colors.text }]}>
-                {textOf(card.card_number)}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete card ${textOf(card.card_number).slice(-4)}`}
-              onPress={() => void remove(card)}
-              hitSlop={10}
-            >
-              <Text style={[styles.delete, { color: colors.orange }]}>Delete</Text>
-            </Pressable>
-          </View>
+          <CardRow
+            card={card}
+            name={textOf(card.card_name) + (cardExpired(card, now, square) ? ' (Expired)' : '')}
+            onDelete={() => void remove(card)}
+            deleteHitSlop={10}
+          />
         </View>
       ))}
       <ProgressView visible={loading} />
@@ -118,7 +105,6 @@ export const SavedCards = memo(function SavedCards({
   setStateToParent,
   setVisible,
 }: SavedCardsProps) {
-  const colors = accountColors();
   return (
     <View>
       {data.map((card, index) => (
@@ -129,30 +115,51 @@ export const SavedCards = memo(function SavedCards({
           }
         >
           {index > 0 ? <View style={styles.darkSeparator} /> : null}
-          <View style={sectionRows.row}>
-            <View style={sectionRows.grow}>
-              <Text style={[styles.name, { color: colors.text }]}>{textOf(card.card_name)}</Text>
-              <Text style={[styles.number, { color: colors.text }]}>
-                {textOf(card.card_number)}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete card ${textOf(card.card_number).slice(-4)}`}
-              onPress={() => {
-                setStateToParent('onDeleteMessage', removeCardConfirmText(card.card_number));
-                setStateToParent('cc_id', card.cc_id);
-                setVisible(true);
-              }}
-            >
-              <Text style={[styles.delete, { color: colors.orange }]}>Delete</Text>
-            </Pressable>
-          </View>
+          <CardRow
+            card={card}
+            name={textOf(card.card_name)}
+            onDelete={() => {
+              setStateToParent('onDeleteMessage', removeCardConfirmText(card.card_number));
+              setStateToParent('cc_id', card.cc_id);
+              setVisible(true);
+            }}
+          />
         </View>
       ))}
     </View>
   );
 });
+
+/** A saved card's name and number, with its "Delete". */
+function CardRow({
+  card,
+  name,
+  onDelete,
+  deleteHitSlop,
+}: {
+  card: SavedCard;
+  name: string;
+  onDelete(): void;
+  deleteHitSlop?: number;
+}) {
+  const colors = accountColors();
+  return (
+    <View style={sectionRows.row}>
+      <View style={sectionRows.grow}>
+        <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
+        <Text style={[styles.number, { color: colors.text }]}>{textOf(card.card_number)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete card ${textOf(card.card_number).slice(-4)}`}
+        onPress={onDelete}
+        hitSlop={deleteHitSlop}
+      >
+        <Text style={[styles.delete, { color: colors.orange }]}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   name: { fontSize: 15 },
