@@ -5,11 +5,12 @@ import { Platform } from 'react-native';
 
 import { socialSignIn, type SocialKind } from '../../platform/socialSignIn';
 import { appleSignIn, facebookSignIn, googleSignIn, login, type ApiReply } from '../../service';
+import type { LoginDetails } from '../../common';
 import { SESSION_ENDED_TEXT } from '../../service/session';
 import { useAppDispatch } from '../../store';
 import { signInInputError, signInOutcome } from './account/accountLogic';
 import { failureText } from './account/FormParts';
-import { completeSignIn } from './account/signIn';
+import { completeSignIn, type SignedIn } from './account/signIn';
 import { useInFlight } from './account/useInFlight';
 import { merchantKey } from './forms/useForm';
 import { LOGIN_TYPE } from './loginTypes';
@@ -37,6 +38,20 @@ export function useLogin(navigation: SignInNavigation, params: SignInParams) {
   const [busy, run] = useInFlight();
   const finish = useSignInExit(navigation, params);
 
+  // A refusal is said on the page; a sign-in is kept, then the road after it is taken.
+  const conclude = async (
+    reply: ApiReply,
+    record: (signedIn: SignedIn) => LoginDetails,
+  ): Promise<void> => {
+    const outcome = signInOutcome(reply);
+    if (outcome.kind === 'refused') {
+      setMessage(outcome.message);
+      return;
+    }
+    await completeSignIn(outcome, record(outcome), dispatch);
+    finish(outcome.client, outcome.message);
+  };
+
   const signInWithEmail = () => {
     const problem = signInInputError(email, password);
     if (problem) {
@@ -45,19 +60,11 @@ export function useLogin(navigation: SignInNavigation, params: SignInParams) {
     }
     void run(async () => {
       try {
-        const outcome = signInOutcome(
-          await login(email.trim(), password, Platform.OS, merchantKey()),
-        );
-        if (outcome.kind === 'refused') {
-          setMessage(outcome.message);
-          return;
-        }
-        await completeSignIn(
-          outcome,
-          { loginType: LOGIN_TYPE.EMAIL, email: email.trim(), password },
-          dispatch,
-        );
-        finish(outcome.client, outcome.message);
+        await conclude(await login(email.trim(), password, Platform.OS, merchantKey()), () => ({
+          loginType: LOGIN_TYPE.EMAIL,
+          email: email.trim(),
+          password,
+        }));
       } catch (failure) {
         setMessage(failureText(failure));
       }
@@ -70,17 +77,10 @@ export function useLogin(navigation: SignInNavigation, params: SignInParams) {
         const credential = await socialSignIn(kind);
         // A cancelled sign-in leaves the page as it was, without a word.
         if (!credential) return;
-        const outcome = signInOutcome(await SOCIAL_CALLS[kind](credential.token, merchantKey()));
-        if (outcome.kind === 'refused') {
-          setMessage(outcome.message);
-          return;
-        }
-        await completeSignIn(
-          outcome,
-          { loginType: SOCIAL_LOGIN_TYPES[kind], token: outcome.token },
-          dispatch,
-        );
-        finish(outcome.client, outcome.message);
+        await conclude(await SOCIAL_CALLS[kind](credential.token, merchantKey()), (signedIn) => ({
+          loginType: SOCIAL_LOGIN_TYPES[kind],
+          token: signedIn.token,
+        }));
       } catch (failure) {
         setMessage(failureText(failure));
       }
