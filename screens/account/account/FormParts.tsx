@@ -10,6 +10,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -225,16 +226,21 @@ export const formStyles = StyleSheet.create({
   },
 });
 
+/** The account's rounded text field; the form pages add a hairline border. */
+export const roundField: TextStyle = {
+  height: 46,
+  borderRadius: 23,
+  backgroundColor: '#fafafa',
+  paddingHorizontal: 18,
+  fontSize: 16,
+  color: '#211e1e',
+};
+
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
   input: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#fafafa',
-    paddingHorizontal: 18,
-    fontSize: 16,
-    color: '#211e1e',
+    ...roundField,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#d8d2cc',
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { BottomSheet, Glyph, TextInput, type TextInputProps } from '../../../common/component';
 import { sheetMark } from '../../../editions/colorChains';
+import { roundField } from './FormParts';
 
 // The account page's sheets: a close mark at the top right, then what they hold.
 
@@ -68,14 +69,7 @@ export function SheetInput({ style, ...props }: TextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#fafafa',
-    paddingHorizontal: 18,
-    fontSize: 16,
-    color: '#211e1e',
-  },
+  input: roundField,
   body: {
     paddingHorizontal: 20,
     paddingTop: 16,
