@@ -61,28 +61,42 @@ function withHomeParams<T extends TabRouteName>(Screen: ComponentType<TabScreenC
       [props.route, homeParams, own],
     ) as TabScreenProps<T>['route'];
     const focused = useIsFocused();
-    // A tab drawn ahead of its first open stays hidden with its effects held, so
-    // it sends nothing until the customer opens it. Until then a new sign-in
-    // draws it afresh, as a first open would start it.
+    // Until its first open a tab drawn ahead is unseen, and a new sign-in draws
+    // it afresh, as a first open would start it.
     const signIn = home.token ?? '';
     const [openedWith, setOpenedWith] = useState<string | undefined>(focused ? signIn : undefined);
     if (focused && openedWith === undefined) setOpenedWith(signIn);
+    const ahead = openedWith === undefined;
+    const held = ahead && TABS_AHEAD[props.route.name] !== 'mounted';
     const screen = (
-      <Activity mode={openedWith === undefined ? 'hidden' : 'visible'}>
+      <Activity mode={held ? 'hidden' : 'visible'}>
         <Screen key={openedWith ?? signIn} {...props} {...home} route={route} />
       </Activity>
     );
     if (Platform.OS !== 'web') return screen;
     // In the browser the tabs shown before stay on the page behind this one:
-    // hidden, the Tab key and screen readers pass them by.
-    return <View style={[styles.fill, !focused && styles.hidden]}>{screen}</View>;
+    // hidden, the Tab key and screen readers pass them by. A tab mounted ahead
+    // is laid out unseen, so its first open need not lay it out.
+    return (
+      <View style={[styles.fill, ahead ? styles.unseen : !focused && styles.hidden]}>{screen}</View>
+    );
   }
   TabScreen.displayName = `Tab(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return TabScreen;
 }
 
-/** The tabs drawn ahead of their first open, once the menu's rows are shown and the page is idle. */
-export const TABS_AHEAD: readonly TabRouteName[] = ['Cart', 'History', 'Account'];
+/**
+ * The tabs drawn ahead of their first open, once the menu's rows are shown and
+ * the page is idle. A `held` tab loads from the service when it opens: its
+ * effects wait for that open, so it sends nothing before. A `mounted` tab
+ * sends nothing when it opens (the cart reads the stored cart), so it starts
+ * whole and its first open is like any later one.
+ */
+export const TABS_AHEAD: Partial<Record<TabRouteName, 'held' | 'mounted'>> = {
+  Cart: 'mounted',
+  History: 'held',
+  Account: 'held',
+};
 
 const whenIdle = (run: () => void): (() => void) => {
   const idle = (
@@ -109,7 +123,7 @@ function useTabsAhead(navigation: TabScreenProps<'Bin'>['navigation']) {
         // A tab shown before is drawn already.
         const { routes, history } = navigation.getState();
         const shown = new Set(history.map((entry) => entry.key));
-        for (const name of TABS_AHEAD) {
+        for (const name of Object.keys(TABS_AHEAD) as TabRouteName[]) {
           const tab = routes.find((route) => route.name === name);
           if (tab && !shown.has(tab.key)) navigation.preload(name);
         }
@@ -240,4 +254,9 @@ export default function Home({ route }: MainScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { display: 'none' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  // A web-only style, unknown to React Native's types.
+  unseen: { visibility: 'hidden' } as object,
+});

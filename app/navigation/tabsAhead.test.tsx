@@ -96,42 +96,50 @@ beforeEach(() => {
   });
 });
 
+const eventsOf = (name: string) => events.filter((event) => event.startsWith(`${name} `));
+
 describe('tabs drawn ahead of their first open', () => {
-  test('are drawn hidden and send nothing until opened', async () => {
+  test('the orders and account tabs are drawn hidden and send nothing until opened', async () => {
     act(() => void store.dispatch(setToken('tok')));
     await renderWithTabsAhead();
-    expect(events).toEqual([]);
-    expect(screen.queryByText('Cart screen')).toBeNull();
-    expect(screen.getByText('Cart screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(eventsOf('History')).toEqual([]);
+    expect(eventsOf('Account')).toEqual([]);
+    expect(screen.queryByText('History screen')).toBeNull();
+    expect(screen.getByText('History screen', { includeHiddenElements: true })).toBeTruthy();
     // The favourites are not among them.
     expect(screen.queryByText('Favourites screen', { includeHiddenElements: true })).toBeNull();
   });
 
-  test.each([
-    ['Cart', 'Cart'],
-    ['History', 'History'],
-    ['Account', 'Account'],
-  ] as const)(
+  test.each(['History', 'Account'] as const)(
     'the %s tab starts on its first open and hears that first focus',
-    async (route, name) => {
+    async (name) => {
       act(() => void store.dispatch(setToken('tok')));
       await renderWithTabsAhead();
-      act(() => navigate(route));
+      act(() => navigate(name));
       expect(screen.getByText(`${name} screen`)).toBeTruthy();
-      expect(events).toEqual([`${name} mount tok`, `${name} focus`]);
+      expect(eventsOf(name)).toEqual([`${name} mount tok`, `${name} focus`]);
 
       // Later visits are focuses only, as for a tab opened without being drawn ahead.
       act(() => navigate('Bin'));
-      act(() => navigate(route));
-      expect(events).toEqual([`${name} mount tok`, `${name} focus`, `${name} focus`]);
+      act(() => navigate(name));
+      expect(eventsOf(name)).toEqual([`${name} mount tok`, `${name} focus`, `${name} focus`]);
     },
   );
+
+  test('the cart, which sends nothing on opening, starts ahead and hears its first focus', async () => {
+    act(() => void store.dispatch(setToken('tok')));
+    await renderWithTabsAhead();
+    expect(eventsOf('Cart')).toEqual(['Cart mount tok']);
+    act(() => navigate('Cart'));
+    expect(screen.getByText('Cart screen')).toBeTruthy();
+    expect(eventsOf('Cart')).toEqual(['Cart mount tok', 'Cart focus']);
+  });
 
   test('a sign-in before the first open starts the tab with that sign-in', async () => {
     await renderWithTabsAhead();
     act(() => void store.dispatch(setToken('tok')));
     await waitFor(() => expect(screen.getByText('menu rows')).toBeTruthy());
     act(() => navigate('Account'));
-    expect(events).toEqual(['Account mount tok', 'Account focus']);
+    expect(eventsOf('Account')).toEqual(['Account mount tok', 'Account focus']);
   });
 });
