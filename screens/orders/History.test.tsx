@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Activity } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
@@ -142,6 +143,27 @@ describe('the list', () => {
     navigation.emit('focus');
     await flush();
     expect(mocked.getOrderHistory).toHaveBeenCalledTimes(3);
+  });
+
+  // The tabs draw this screen hidden, and unfocused, ahead of its first open.
+  test('drawn hidden ahead, its first open loads once', async () => {
+    let focused = false;
+    const navigation = { ...navigationMock(), isFocused: jest.fn(() => focused) };
+    const drawn = (mode: 'hidden' | 'visible') => (
+      <Provider store={store}>
+        <Activity mode={mode}>
+          <History navigation={navigation} />
+        </Activity>
+      </Provider>
+    );
+    const { rerender } = render(drawn('hidden'));
+    await flush();
+    expect(mocked.getOrderHistory).not.toHaveBeenCalled();
+    focused = true;
+    rerender(drawn('visible'));
+    navigation.emit('focus');
+    await flush();
+    expect(mocked.getOrderHistory).toHaveBeenCalledTimes(1);
   });
 
   test('an empty list shows its message; a reply without orders keeps the stored list', async () => {

@@ -57,6 +57,7 @@ export function useHistory({ navigation, isTab, openLoader }: HistoryProps) {
   // Mount, then every gain or loss of the focus.
   const focused = useHostFocus(navigation);
   useEffect(() => {
+    if (focused === null) return;
     void handle.fetchOrderHistory(live.current.token);
   }, [focused, handle, live]);
 

@@ -7,11 +7,18 @@ import { ordersOfReply } from './historyLogic';
 import { merchantKey, type HistoryLive } from './historyState';
 import type { FocusSource } from './historyTypes';
 
-/** Tracks the hosting screen's focus through its navigation events. */
-export function useHostFocus(navigation: FocusSource | undefined): boolean {
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+/**
+ * Tracks the hosting screen's focus through its navigation events; null until
+ * the screen's effects run. A tab drawn ahead renders first hidden and
+ * unfocused, so the focus read then would be a change at its first open.
+ */
+export function useHostFocus(navigation: FocusSource | undefined): boolean | null {
+  const [focused, setFocused] = useState<boolean | null>(navigation ? null : true);
   useEffect(() => {
     if (!navigation) return undefined;
+    // The one extra render is the point: the focus is known only now.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFocused(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
