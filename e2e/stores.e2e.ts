@@ -36,7 +36,9 @@ test('the pickup pill opens the finder, a searched place lists its stores', asyn
   await expect(page.getByText('Pickup Location')).toBeVisible({ timeout: 30000 });
   await page.getByRole('button', { name: /Order/ }).first().click();
   await expect(page.getByText('Pickup Location')).toHaveCount(0);
-  await page.getByTestId('pickup-pill').click();
+  // The cart tab, drawn ahead unseen once the menu shows, has a pill of its own.
+  await expect(page.getByTestId('cart-screen')).toHaveCount(1, { timeout: 15000 });
+  await page.locator('[data-testid="pickup-pill"]:visible').click();
   await expect(page.getByText('Pickup Location')).toBeVisible();
   await page.getByTestId('place-search-input').fill('Kendall');
   await page.getByRole('button', { name: /Kendall Square/ }).click();
