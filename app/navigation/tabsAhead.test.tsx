@@ -8,6 +8,8 @@ import { navigate, navigationRef } from './navigate';
 // What the stand-in tab screens did: a mount effect stands for the requests a
 // screen sends when it opens, a focus listener for what it does on each visit.
 const events: string[] = [];
+// Whether the stand-in menu tab reports its rows as shown.
+const rows = { shown: true };
 const drawn = new Set<string>();
 
 function mockTab(name: string) {
@@ -63,7 +65,7 @@ jest.mock('../../screens/cart/Cart', () => mockTab('Cart'));
 jest.mock('../../screens/orders/History', () => mockTab('History'));
 jest.mock('../../screens/account/AccountScreen', () => mockTab('Account'));
 jest.mock('../../screens/menu/FavoritesScreen', () => mockTab('Favourites'));
-// The menu tab reports its rows as shown at once.
+// The menu tab reports its rows as shown at once, unless told otherwise.
 jest.mock('../../screens/menu/Bin', () => {
   const React = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
@@ -71,19 +73,25 @@ jest.mock('../../screens/menu/Bin', () => {
   return {
     __esModule: true,
     default: function Bin() {
-      React.useEffect(() => void preloadScreensAfterRows(), []);
+      React.useEffect(() => {
+        if (rows.shown) void preloadScreensAfterRows();
+      }, []);
       return React.createElement(RNText, null, 'menu rows');
     },
   };
 });
 
-async function renderWithTabsAhead() {
+function renderTree() {
   render(
     <Provider store={store}>
       <RootNavigator />
     </Provider>,
   );
   act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] }));
+}
+
+async function renderWithTabsAhead() {
+  renderTree();
   await waitFor(() => expect([...drawn].sort()).toEqual(['Account', 'Cart', 'History']));
 }
 
@@ -99,6 +107,18 @@ beforeEach(() => {
 const eventsOf = (name: string) => events.filter((event) => event.startsWith(`${name} `));
 
 describe('tabs drawn ahead of their first open', () => {
+  // First: once the rows have been reported in this file, the lazy code stays loaded.
+  test('wait for the menu to report its rows', async () => {
+    rows.shown = false;
+    try {
+      renderTree();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(drawn.size).toBe(0);
+    } finally {
+      rows.shown = true;
+    }
+  });
+
   test('the orders and account tabs are drawn hidden and send nothing until opened', async () => {
     act(() => void store.dispatch(setToken('tok')));
     await renderWithTabsAhead();
