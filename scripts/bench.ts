@@ -482,6 +482,18 @@ async function main() {
       `  ${screen.padEnd(14)}${first.toFixed(0).padStart(6)}${second.toFixed(0).padStart(6)}  ${ratio(first, second)}`,
     );
   }
+  const loadingMs = (which: 'first' | 'second') =>
+    opens.map((o) => o.accountLoading[which]).filter((ms) => !Number.isNaN(ms));
+  const shownLoading = (which: 'first' | 'second') => {
+    const times = loadingMs(which);
+    return times.length === 0
+      ? 'not shown'
+      : `shown at ${median(times).toFixed(0)} ms in ${times.length} of ${opens.length}`;
+  };
+  // The account's first open waits for its profile behind the loading view.
+  console.log(
+    `  account's loading view: first open ${shownLoading('first')}, second ${shownLoading('second')}`,
+  );
   // The run whose share of slow frames is the median one.
   const scroll = [...scrolls].sort((a, b) => a.slow / a.frames - b.slow / b.frames)[
     Math.floor(scrolls.length / 2)

@@ -11,7 +11,13 @@ export const CPU_SLOWDOWN = 4;
 
 export const OPENED_SCREENS = ['item details', 'cart', 'account', 'orders', 'checkout'] as const;
 export type OpenedScreen = (typeof OPENED_SCREENS)[number];
-export type Opens = Record<OpenedScreen, { first: number; second: number }>;
+export type Opens = Record<OpenedScreen, { first: number; second: number }> & {
+  /** When the account's loading view showed on each open (NaN: it did not show). */
+  accountLoading: { first: number; second: number };
+};
+
+/** What the account shows while its profile loads, in place of the page. */
+const ACCOUNT_LOADING = '[aria-label="Loading account"]';
 
 /** A fresh context whose page runs with the CPU slowed down. */
 export async function slowPage(): Promise<{ context: BrowserContext; page: Page }> {
@@ -42,10 +48,16 @@ const PRESS_PROBE = `(() => {
     return Boolean(hit && el.contains(hit));
   };
   window.__drawn = (selector) => [...document.querySelectorAll(selector)].some(drawn);
-  window.__shownAfterPress = (selector) => new Promise((resolve) => {
+  // Also notes when each selector of along was first drawn on the way (NaN: never).
+  window.__shownAfterPress = (selector, along = []) => new Promise((resolve) => {
+    const seen = along.map(() => NaN);
     // Not the frame's own time: after a long task it is older than the press.
     const look = () => {
-      if (window.__drawn(selector)) resolve(performance.now() - window.__pressedAt);
+      const now = performance.now() - window.__pressedAt;
+      along.forEach((s, i) => {
+        if (window.__pressedAt && Number.isNaN(seen[i]) && window.__drawn(s)) seen[i] = now;
+      });
+      if (window.__drawn(selector)) resolve({ ms: now, along: seen });
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -62,20 +74,37 @@ async function press(page: Page, selector: string): Promise<void> {
   await target.click({ timeout: patience(30000) });
 }
 
+type Probed = { __drawn(s: string): boolean; __pressedAt: number };
+type Shown = { ms: number; along: number[] };
+
 /** Presses `tap` and returns how long until `shown` is drawn, in the page's own clock. */
 async function timeOpen(page: Page, tap: string, shown: string): Promise<number> {
+  return (await timeOpenAlong(page, tap, shown, [])).ms;
+}
+
+/** As `timeOpen`, with the times at which each of `along` was first drawn before it. */
+async function timeOpenAlong(
+  page: Page,
+  tap: string,
+  shown: string,
+  along: string[],
+): Promise<Shown> {
   if (
-    await page.evaluate(
-      (s) => (window as never as { __drawn(s: string): boolean }).__drawn(s),
-      shown,
-    )
+    await page.evaluate((s) => {
+      const w = window as never as Probed;
+      // The press about to come is the one timed.
+      w.__pressedAt = 0;
+      return w.__drawn(s);
+    }, shown)
   ) {
     throw new Error(`${shown} is on screen before ${tap} is pressed`);
   }
   const waiting = page.evaluate(
-    (s) =>
-      (window as never as { __shownAfterPress(s: string): Promise<number> }).__shownAfterPress(s),
-    shown,
+    ([s, a]) =>
+      (
+        window as never as { __shownAfterPress(s: string, a: string[]): Promise<Shown> }
+      ).__shownAfterPress(s, a),
+    [shown, along] as const,
   );
   await press(page, tap);
   return Promise.race([
@@ -149,7 +178,14 @@ export async function measureOpens(url: string): Promise<Opens> {
       .waitFor({ state: 'hidden', timeout: patience(30000) });
     await toMenu();
 
-    const account = await twice(tab('Account', testId('account-screen')), toMenu);
+    const loading: number[] = [];
+    const account = await twice(async () => {
+      const open = await timeOpenAlong(page, testId('tab-Account'), testId('account-screen'), [
+        ACCOUNT_LOADING,
+      ]);
+      loading.push(open.along[0]);
+      return open.ms;
+    }, toMenu);
     await press(page, testId('tab-Cart'));
     const checkout = await twice(
       () => timeOpen(page, testId('cart-checkout'), testId('checkout-screen')),
@@ -161,6 +197,7 @@ export async function measureOpens(url: string): Promise<Opens> {
       account,
       orders,
       checkout,
+      accountLoading: { first: loading[0], second: loading[1] },
     };
   } finally {
     await context.close();
