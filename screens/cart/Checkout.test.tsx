@@ -386,7 +386,7 @@ describe('placing the order exactly once', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     store.dispatch(saveCart([]));
-    await appendCartLines([line as never]);
+    await appendCartLines([line as never], store);
   });
 
   test.each<[string, () => unknown]>([
@@ -510,7 +510,7 @@ describe('placing the order exactly once', () => {
   });
 
   test('placing removes only the lines the order was made of', async () => {
-    await appendCartLines([{ item: { item_id: 6, item_name: 'Mocha', qty: 1 } } as never]);
+    await appendCartLines([{ item: { item_id: 6, item_name: 'Mocha', qty: 1 } } as never], store);
     await mount(params({ rawOrderDetails: { cart: [line.item] } }));
     await press();
     expect(replace).toHaveBeenCalledWith('OrderReceipt', expect.anything());
@@ -524,7 +524,7 @@ describe('placing the order exactly once', () => {
     expect(await storedCart()).toEqual([]);
     expect(store.getState().userReducer.cart).toEqual([]);
     screen.unmount();
-    await appendCartLines([line as never]);
+    await appendCartLines([line as never], store);
     await mount();
     await press();
     expect(sentKey(1)).not.toBe(sentKey(0));
@@ -535,7 +535,7 @@ describe('placing the order exactly once', () => {
     await mount();
     await press();
     screen.unmount();
-    await appendCartLines([{ item: { item_id: 6, item_name: 'Mocha', qty: 1 } } as never]);
+    await appendCartLines([{ item: { item_id: 6, item_name: 'Mocha', qty: 1 } } as never], store);
     await mount();
     await press();
     expect(sentKey(1)).not.toBe(sentKey(0));

@@ -342,15 +342,15 @@ describe('the checkout key', () => {
   });
 
   test('is made once and kept until the lines change', async () => {
-    await appendCartLines([latte]);
+    await appendCartLines([latte], store);
     const first = await checkoutKey();
     expect(await checkoutKey()).toBe(first);
-    await setLineFavorite(0, 31);
+    await setLineFavorite(0, 31, store);
     expect(await checkoutKey()).toBe(first);
-    await setLineQuantity(0, 2);
+    await setLineQuantity(0, 2, store);
     const second = await checkoutKey();
     expect(second).not.toBe(first);
-    await clearCart();
+    await clearCart(store);
     expect(await checkoutKey()).not.toBe(second);
   });
 

@@ -3,7 +3,7 @@
 import { STORAGE_KEYS, removeData, retrieveData, storeData } from '../../common';
 import { onOtherTabs, tellOtherTabs, withTabLock } from '../../platform/crossTab';
 import { randomKey } from '../../platform/randomKey';
-import { saveCart, store } from '../../store';
+import { saveCart } from '../../store';
 import { parseCart, sameId, type CartItem } from './linePrice';
 
 export * from './linePrice';
@@ -74,7 +74,7 @@ export function onCartChangedElsewhere(changed: () => void): () => void {
 }
 
 export type CartChange = (lines: CartItem[]) => CartItem[];
-export type UpdateOptions = Partial<CartHost> & {
+export type UpdateOptions = CartHost & {
   /** Reload the store's copy from storage instead of dispatching the list (favourite links). */
   reload?: boolean;
 };
@@ -162,12 +162,7 @@ export function renewCheckoutKey(): Promise<void> {
  */
 export function updateCart(
   change: CartChange,
-  {
-    // Screens pass their own store; the app's serves the callers that do not yet.
-    dispatch = store.dispatch,
-    getState = store.getState,
-    reload = false,
-  }: UpdateOptions = {},
+  { dispatch, getState, reload = false }: UpdateOptions,
 ): Promise<CartItem[] | undefined> {
   const memoryCart = (): CartItem[] => {
     const cart = getState().userReducer.cart;
@@ -198,12 +193,12 @@ export function updateCart(
 }
 
 /** Adds lines at the end (product details, reorders). */
-export function appendCartLines(lines: CartItem[], options?: UpdateOptions) {
+export function appendCartLines(lines: CartItem[], options: UpdateOptions) {
   return updateCart((list) => [...list, ...lines], options);
 }
 
 /** Puts an edited line back at its position; a position no longer there appends it. */
-export function replaceCartLine(index: number, line: CartItem, options?: UpdateOptions) {
+export function replaceCartLine(index: number, line: CartItem, options: UpdateOptions) {
   return updateCart((list) => {
     if (index >= 0 && index < list.length) list[index] = line;
     else list.push(line);
@@ -211,7 +206,7 @@ export function replaceCartLine(index: number, line: CartItem, options?: UpdateO
   }, options);
 }
 
-export function setLineQuantity(index: number, qty: number, options?: UpdateOptions) {
+export function setLineQuantity(index: number, qty: number, options: UpdateOptions) {
   return updateCart(
     (list) =>
       list.map((entry, i) => (i === index ? { ...entry, item: { ...entry.item, qty } } : entry)),
@@ -219,7 +214,7 @@ export function setLineQuantity(index: number, qty: number, options?: UpdateOpti
   );
 }
 
-export function removeCartLine(index: number, options?: UpdateOptions) {
+export function removeCartLine(index: number, options: UpdateOptions) {
   return updateCart((list) => list.filter((_, i) => i !== index), options);
 }
 
@@ -229,7 +224,7 @@ const lineText = (item: unknown) => orderedText([{ item } as CartItem]);
  * Removes the lines a placed order was made of (the items the checkout sent),
  * each once: lines added meanwhile, in this tab or another, stay in the cart.
  */
-export function removePlacedLines(placed: readonly unknown[], options?: UpdateOptions) {
+export function removePlacedLines(placed: readonly unknown[], options: UpdateOptions) {
   return updateCart((list) => {
     const left = placed.map(lineText);
     return list.filter((line) => {
@@ -242,7 +237,7 @@ export function removePlacedLines(placed: readonly unknown[], options?: UpdateOp
 }
 
 /** Empties the cart in storage and in the store. */
-export function clearCart(options?: UpdateOptions) {
+export function clearCart(options: UpdateOptions) {
   return updateCart(() => [], options);
 }
 
@@ -250,7 +245,7 @@ export function clearCart(options?: UpdateOptions) {
 export function setLineFavorite(
   index: number,
   favoriteId: number | undefined,
-  options?: UpdateOptions,
+  options: UpdateOptions,
 ) {
   return updateCart((list) => list.map((e, i) => (i === index ? withFavorite(e, favoriteId) : e)), {
     ...options,
@@ -259,7 +254,7 @@ export function setLineFavorite(
 }
 
 /** Clears the link of every line saved as `favoriteId` (a removed favourite); reloads from storage. */
-export function clearFavoriteLinks(favoriteId: Id, options?: UpdateOptions) {
+export function clearFavoriteLinks(favoriteId: Id, options: UpdateOptions) {
   return updateCart(
     (list) =>
       list.map((e) => (sameId(e.item?.favorite_id, favoriteId) ? withFavorite(e, undefined) : e)),

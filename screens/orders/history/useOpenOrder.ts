@@ -2,6 +2,7 @@
 // again, first asking whether to clear a cart that has lines (not inside the menu tab).
 import { useRef, useState } from 'react';
 
+import { useAppStore } from '../../../store';
 import { clearCart as emptyCart } from '../../cart/cartLine';
 import type { Order } from '../orderRecords';
 import { historyCartRequest, orderTypeText, type HistoryCartRequest } from './historyLogic';
@@ -22,8 +23,9 @@ export function useOpenOrder({ live, checkout, reorder }: Shared) {
   const [showDialogClearCart, setShowDialogClearCart] = useState(false);
   const linesInCart = () => (Array.isArray(live.current.cart) ? live.current.cart.length : 0);
 
+  const appStore = useAppStore();
   const clearCart = async () => {
-    await emptyCart();
+    await emptyCart(appStore);
   };
 
   // A snapshot also shows the tip the order was placed with.
