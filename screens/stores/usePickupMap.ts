@@ -2,6 +2,7 @@
 // no store is listed, and fitting the map to the stores.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '../../common/useMounted';
 import type { StoreMapHandle } from '../../platform/maps';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './LocationModal';
 import type { Merchant } from './merchant';
@@ -29,15 +30,14 @@ export function usePickupMap(start: Point) {
   const mapRef = useRef<StoreMapHandle>(null);
   const typeRef = useRef<ViewType>(LIST);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (fitTimer.current) clearTimeout(fitTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const fitMap = useCallback((points: Point[], top: number) => {
     mapRef.current?.fitToCoordinates(points, {

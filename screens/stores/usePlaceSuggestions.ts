@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getConfig } from '../../common';
+import { useMounted } from '../../common/useMounted';
 import {
   placeDetails as fetchPlaceDetails,
   placeSuggestions as fetchPlaceSuggestions,
@@ -23,15 +24,14 @@ export function usePlaceSuggestions() {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const asked = useRef(0);
-  const alive = useRef(true);
+  const alive = useMounted();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   /** Forgets the pending query and any answer still on its way. */
   const forget = () => {

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getConfig } from '../../common';
+import { useMounted } from '../../common/useMounted';
 import { getMapDetails } from '../../service';
 import type { Merchant } from './merchant';
 import { createLatestGuard, selectedIndexFor, textOf } from './pickupLogic';
@@ -14,18 +15,12 @@ export function useStoreSearch(merchantId: unknown, onLoaded: (list: Merchant[])
   const [searchFailed, setSearchFailed] = useState(false);
   const lastSearch = useRef<{ lat: unknown; lon: unknown } | null>(null);
   const guard = useRef(createLatestGuard()).current;
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Callbacks handed to the memoised rows read the rows here, so they stay the same.
   const rowsRef = useRef<Merchant[]>([]);
   useEffect(() => {
     rowsRef.current = restaurents;
   }, [restaurents]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setMapDetails = useCallback(
     (lat: unknown, lon: unknown) => {
@@ -50,7 +45,7 @@ export function useStoreSearch(merchantId: unknown, onLoaded: (list: Merchant[])
         })
         .catch(() => apply(null));
     },
-    [guard, merchantId, onLoaded],
+    [guard, merchantId, mounted, onLoaded],
   );
 
   /** A search the customer waits for: the spinner shows until it answers. */

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useHome } from '../../../app/navigation/homeContext';
 import { getColor, getConfig, getDp } from '../../../common';
+import { useMounted } from '../../../common/useMounted';
 import {
   selectFavorites,
   selectReloadFav,
@@ -37,13 +38,7 @@ function useFavoritesHost({ isTab, underConstruction }: FavoritesOptions) {
   const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const current = useMemo<FavoritesHost>(
     () => ({
@@ -61,7 +56,7 @@ function useFavoritesHost({ isTab, underConstruction }: FavoritesOptions) {
         else if (mounted.current) setFailure(message);
       },
     }),
-    [appStore, dispatch, isTab, underConstruction, setMessage],
+    [appStore, dispatch, isTab, mounted, underConstruction, setMessage],
   );
   const hostRef = useRef(current);
   useEffect(() => {
