@@ -5,19 +5,15 @@ import type { Page } from '@playwright/test';
 
 import { EDITIONS } from './harness';
 import { expect, test } from './fixtures';
+import { LATTE_LINE } from './demoData';
 import { startWithCart } from './steps';
 
 test.use({ edition: EDITIONS.single });
 
+// The demo latte with oat milk added.
 const line = {
   item: {
-    item_id: 501,
-    cat_id: 21,
-    name: 'Maple Oat Latte',
-    size: 'Large',
-    qty: 1,
-    notes: '',
-    prices: { price: 4.25, size_id: 2, size: 'Large' },
+    ...LATTE_LINE.item,
     addon_items: [
       {
         subcat_id: 7,

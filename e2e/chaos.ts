@@ -118,6 +118,23 @@ interface RunResult {
   title?: string;
 }
 
+/** A run's result before anything is seen: no fault counted yet. */
+function freshResult(step: Step, fault: Fault | OwnReply, when: When): RunResult {
+  return {
+    step,
+    fault,
+    when,
+    saw: '',
+    after: '',
+    crash: false,
+    stuck: false,
+    empty: false,
+    duplicates: 0,
+    linesLost: 0,
+    technical: false,
+  };
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const short = (text: string, max = 70) => {
   const one = text.replace(/\s+/g, ' ').trim();
@@ -555,19 +572,7 @@ async function oneRun(
   // Only the broken step's own requests fail: earlier steps share some addresses.
   let armed = false;
   let errors = 0;
-  const result: RunResult = {
-    step,
-    fault,
-    when,
-    saw: '',
-    after: '',
-    crash: false,
-    stuck: false,
-    empty: false,
-    duplicates: 0,
-    linesLost: 0,
-    technical: false,
-  };
+  const result = freshResult(step, fault, when);
   let page: Page | null = null;
   try {
     const running = await installFault(
@@ -912,18 +917,8 @@ async function extraRun(shared: Shared, extra: Extra, index: number): Promise<Ru
   let errors = 0;
   context.on('page', (p) => p.on('pageerror', () => (errors += 1)));
   const r: RunResult = {
+    ...freshResult('place order', extra.name as Fault, 'before'),
     title: extra.name,
-    step: 'place order',
-    fault: extra.name as Fault,
-    when: 'before',
-    saw: '',
-    after: '',
-    crash: false,
-    stuck: false,
-    empty: false,
-    duplicates: 0,
-    linesLost: 0,
-    technical: false,
   };
   try {
     await extra.play(shared, customer, context, r);
