@@ -157,6 +157,29 @@ test('the page shows the greeting, details, addresses, cards, points and version
   expect(navigateMock).toHaveBeenCalledWith('Rewards');
 });
 
+test('while the profile loads only the loading view is seen; then the page shows the record the load brought', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  mocked.getUserProfile.mockReturnValue(
+    new Promise((resolve) => {
+      answer = resolve;
+    }) as never,
+  );
+  await mount();
+  expect(screen.getByLabelText('Loading account')).toBeTruthy();
+  expect(screen.queryByTestId('account-screen')).toBeNull();
+  const seen = JSON.stringify(screen.toJSON());
+  for (const text of ['Hi Dana Demo.', 'Logout', 'Payment Methods', 'Delete Account']) {
+    expect(seen).not.toContain(text);
+  }
+
+  answer({ data: { client: client({ first_name: 'Dora' }) } });
+  await flush();
+  expect(screen.queryByLabelText('Loading account')).toBeNull();
+  expect(screen.getByTestId('account-screen')).toBeTruthy();
+  expect(screen.getByText('Hi Dora Demo.')).toBeTruthy();
+  expect(screen.getByText('Payment Methods')).toBeTruthy();
+});
+
 test('an unverified customer with a phone gets a code and the sheet', async () => {
   mocked.getUserProfile.mockResolvedValue({ data: { client: client({ verified: 0 }) } });
   await mount();
