@@ -68,11 +68,15 @@ function withHomeParams<T extends TabRouteName>(Screen: ComponentType<TabScreenC
     if (focused && openedWith === undefined) setOpenedWith(signIn);
     const ahead = openedWith === undefined;
     const held = ahead && TABS_AHEAD[props.route.name] !== 'mounted';
-    const screen = (
-      <Activity mode={held ? 'hidden' : 'visible'}>
-        <Screen key={openedWith ?? signIn} {...props} {...home} route={route} />
-      </Activity>
+    const screenKey = openedWith ?? signIn;
+    const { navigation } = props;
+    // A change of focus redraws this wrapper, not the screen: the screen
+    // follows its own props and store.
+    const inner = useMemo(
+      () => <Screen key={screenKey} navigation={navigation} {...home} route={route} />,
+      [screenKey, navigation, home, route],
     );
+    const screen = <Activity mode={held ? 'hidden' : 'visible'}>{inner}</Activity>;
     if (Platform.OS !== 'web') return screen;
     // In the browser the tabs shown before stay on the page behind this one:
     // hidden, the Tab key and screen readers pass them by. A tab mounted ahead

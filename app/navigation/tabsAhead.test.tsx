@@ -11,6 +11,8 @@ const events: string[] = [];
 // Whether the stand-in menu tab reports its rows as shown.
 const rows = { shown: true };
 const drawn = new Set<string>();
+// How many times each stand-in screen has been drawn.
+const renders: Record<string, number> = {};
 
 function mockTab(name: string) {
   const React = jest.requireActual('react');
@@ -23,6 +25,7 @@ function mockTab(name: string) {
     token: string | null;
   }) {
     drawn.add(name);
+    renders[name] = (renders[name] ?? 0) + 1;
     const tokenAtMount = React.useRef(token);
     React.useEffect(() => {
       events.push(`${name} mount ${tokenAtMount.current ?? 'signed out'}`);
@@ -73,6 +76,7 @@ jest.mock('../../screens/menu/Bin', () => {
   return {
     __esModule: true,
     default: function Bin() {
+      renders.Bin = (renders.Bin ?? 0) + 1;
       React.useEffect(() => {
         if (rows.shown) void preloadScreensAfterRows();
       }, []);
@@ -161,5 +165,16 @@ describe('tabs drawn ahead of their first open', () => {
     await waitFor(() => expect(screen.getByText('menu rows')).toBeTruthy());
     act(() => navigate('Account'));
     expect(eventsOf('Account')).toEqual(['Account mount tok', 'Account focus']);
+  });
+
+  test('a screen opened over the tabs, and back, draws none of the tabs again', async () => {
+    act(() => void store.dispatch(setToken('tok')));
+    await renderWithTabsAhead();
+    const before = { ...renders };
+    act(() => navigate('ProductDetails'));
+    expect(screen.getByText('ProductDetails')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(screen.getByText('menu rows')).toBeTruthy();
+    expect(renders).toEqual(before);
   });
 });
