@@ -51,6 +51,15 @@ describe('mount steps', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('pickup-type-message')).toHaveTextContent('Ask at the till');
   });
+
+  test('a type pressed before those 100 ms keeps its own instruction', async () => {
+    render(<Tip {...props()} />);
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getByTestId('pickup-type-1'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('pickup-type-message')).toHaveTextContent('Sit anywhere');
+  });
 });
 
 describe('tip bar', () => {

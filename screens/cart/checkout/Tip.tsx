@@ -66,6 +66,8 @@ export function Tip(props: TipProps) {
   };
 
   const pressType = (index: number, type: string) => {
+    // A type chosen before the first type's instruction is due keeps its own.
+    timers.current.forEach(clearTimeout);
     pickup.onDineInChange(isDineInType(type));
     pickup.onChoose(index);
     if (pickup.instructions) setTypeMessage(instructionFor(pickup.instructions, type));
