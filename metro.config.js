@@ -1,4 +1,3 @@
-// The browser build's Inter faces are woff2 files.
 const { getDefaultConfig } = require('expo/metro-config');
 
 // The screens past the menu come in a chunk loaded once the menu's rows show.
@@ -25,6 +24,7 @@ function compileLaterChunksOnLoad({ premodules }) {
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [compileLaterChunksOnLoad],
 });
+// The browser build's Inter faces are woff2 files.
 config.resolver.assetExts.push('woff2');
 
 module.exports = config;
