@@ -25,7 +25,13 @@ import { AccountScreen, Cart, FavoritesScreen, History } from './lazyScreens';
 import { tabBackBehavior, tabRouter } from './linking';
 import { navigate } from './navigate';
 import { TabIcon, tabAccessibilityLabel, useTabBarStyle } from './tabBar';
-import { HomeContext, HomeParamsContext, useHome, type HomeProps } from './homeContext';
+import {
+  HomeContext,
+  HomeParamsContext,
+  TabOpenedContext,
+  useHome,
+  type HomeProps,
+} from './homeContext';
 import type {
   HomeTabParamList,
   MainScreenProps,
@@ -76,7 +82,11 @@ function withHomeParams<T extends TabRouteName>(Screen: ComponentType<TabScreenC
       () => <Screen key={screenKey} navigation={navigation} {...home} route={route} />,
       [screenKey, navigation, home, route],
     );
-    const screen = <Activity mode={held ? 'hidden' : 'visible'}>{inner}</Activity>;
+    const screen = (
+      <Activity mode={held ? 'hidden' : 'visible'}>
+        <TabOpenedContext.Provider value={!ahead}>{inner}</TabOpenedContext.Provider>
+      </Activity>
+    );
     if (Platform.OS !== 'web') return screen;
     // In the browser the tabs shown before stay on the page behind this one:
     // hidden, the Tab key and screen readers pass them by. A tab mounted ahead

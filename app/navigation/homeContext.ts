@@ -19,3 +19,12 @@ export const HomeParamsContext = createContext<Record<string, unknown>>({});
 
 /** `Home`'s token, message dialog and menu reset, for any screen inside the tabs. */
 export const useHome = () => useContext(HomeContext);
+
+/**
+ * False while a tab is drawn ahead of its first open, unseen. What the page
+ * already shows elsewhere (the store the menu names) waits for the open, so a
+ * hidden copy of it is not on the page beside the one shown.
+ */
+export const TabOpenedContext = createContext(true);
+
+export const useTabOpened = () => useContext(TabOpenedContext);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { TabOpenedContext } from '../../app/navigation/homeContext';
 import * as service from '../../service';
 import { saveCart, saveSelectedLocation, setToken, store } from '../../store';
 import Cart, { CART_TEXT } from './Cart';
@@ -40,7 +41,7 @@ function fakeNavigation() {
   };
 }
 
-async function show(lines: CartItem[]) {
+async function show(lines: CartItem[], { opened = true } = {}) {
   await AsyncStorage.setItem('CART_ITEMS', JSON.stringify(lines));
   act(() => void store.dispatch(saveCart(lines)));
   const navigation = fakeNavigation();
@@ -53,7 +54,9 @@ async function show(lines: CartItem[]) {
   };
   render(
     <Provider store={store}>
-      <Cart {...(props as unknown as Parameters<typeof Cart>[0])} />
+      <TabOpenedContext.Provider value={opened}>
+        <Cart {...(props as unknown as Parameters<typeof Cart>[0])} />
+      </TabOpenedContext.Provider>
     </Provider>,
   );
   return navigation;
@@ -88,6 +91,17 @@ test('minus at 1 asks first; Cancel keeps the line, Remove drops it', async () =
   fireEvent.press(screen.getByTestId('confirm-yes'));
   await waitFor(() => expect(screen.queryByText('Muffin')).toBeNull());
   expect((await stored()).map((l: CartItem) => l.item.name)).toEqual(['Latte']);
+});
+
+test('drawn ahead of its first open, the cart leaves the store to the menu; opened, it names it', async () => {
+  await show([latte], { opened: false });
+  expect(screen.getByTestId('cart-price-0')).toHaveTextContent('$8.50');
+  expect(screen.queryByTestId('pickup-pill')).toBeNull();
+  expect(screen.queryByText('Pickup at')).toBeNull();
+  screen.unmount();
+  await show([latte]);
+  expect(screen.getByTestId('pickup-pill')).toBeTruthy();
+  expect(screen.getByText('Pickup at')).toBeTruthy();
 });
 
 test('clearing the cart shows the empty state', async () => {

@@ -2,11 +2,12 @@
 // edits, and the "Checkout" bar that runs the checkout gate.
 import { ImageBackground, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { useTabOpened } from '../../app/navigation/homeContext';
 import type { TabScreenComponentProps } from '../../app/navigation/types';
 import { getColor, getConfig, getDp } from '../../common';
 import { AlertCustom, ConfirmDialog, ProgressView, Text } from '../../common/component';
 import { EditionBackgrounds, colorChain } from '../../editions';
-import { PickupAt } from '../menu/PickupAt';
+import { PickupAt, pillHeight } from '../menu/PickupAt';
 import { CartLines } from './CartLines';
 import { CheckoutBar } from './CheckoutBar';
 
@@ -16,6 +17,8 @@ export { CART_TEXT } from './useCart';
 
 export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
   const screen = useCart(navigation);
+  // Drawn ahead, the cart leaves the store to the menu's header until it opens.
+  const opened = useTabOpened();
   const { cart, loaded, go, confirm, dialog, closed, signInAgain } = screen;
   const small = getDp() === 2;
   const background = flag('DONT_USE_IMAGE_BG') ? undefined : EditionBackgrounds.bg_item;
@@ -27,13 +30,17 @@ export default function Cart({ navigation }: TabScreenComponentProps<'Cart'>) {
   const page = (
     <>
       <View style={[styles.pickupRow, { paddingTop: statusPad + 40 }]}>
-        <PickupAt
-          horizontal
-          selectedLocation={screen.selectedLocation}
-          data={loaded}
-          onPickup={openPickup}
-          navigate={(route, params) => go(route, params)}
-        />
+        {opened ? (
+          <PickupAt
+            horizontal
+            selectedLocation={screen.selectedLocation}
+            data={loaded}
+            onPickup={openPickup}
+            navigate={(route, params) => go(route, params)}
+          />
+        ) : (
+          <View style={{ minHeight: pillHeight() }} />
+        )}
       </View>
       <Text
         style={[
