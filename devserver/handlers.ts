@@ -947,6 +947,17 @@ const tooMany = (seconds: number, message: string): Reply => ({
 });
 
 /**
+ * Counts one code sent against each of `limits` (a slot and its most codes
+ * in the window), or the refusal when any slot has had its fill.
+ */
+function spendCodeSend(ctx: Context, limits: [slot: string, most: number][]): Reply | null {
+  const wait = Math.max(...limits.map(([slot, most]) => lockedFor(ctx, slot, most)));
+  if (wait > 0) return tooMany(wait, 'Too many codes asked for. Please try again later.');
+  for (const [slot] of limits) noteFailure(ctx, slot);
+  return null;
+}
+
+/**
  * The reset code of the request, live and unexpired. A wrong code counts
  * against the remote address.
  */
@@ -985,15 +996,11 @@ function mayChangePhone(ctx: Context): true | Reply {
  * live code per phone; the reply is the same whether anyone has that phone.
  */
 function sendPhoneCode(ctx: Context, phone: string, askers: number[]): Reply {
-  const phoneSlot = `phone-code:${phone}`;
-  const addressSlot = `phone-code-address:${ctx.remote}`;
-  const wait = Math.max(
-    lockedFor(ctx, phoneSlot, PHONE_CODES_PER_PHONE),
-    lockedFor(ctx, addressSlot, PHONE_CODES_PER_ADDRESS),
-  );
-  if (wait > 0) return tooMany(wait, 'Too many codes asked for. Please try again later.');
-  noteFailure(ctx, phoneSlot);
-  noteFailure(ctx, addressSlot);
+  const refused = spendCodeSend(ctx, [
+    [`phone-code:${phone}`, PHONE_CODES_PER_PHONE],
+    [`phone-code-address:${ctx.remote}`, PHONE_CODES_PER_ADDRESS],
+  ]);
+  if (refused) return refused;
   if (askers.length === 0) return ok({ data: {}, message: 'We have sent you a code.' });
   const now = ctx.state.clock();
   const live = ctx.state.phoneCodes.get(phone);
@@ -1127,15 +1134,11 @@ export const HANDLERS: Record<string, Handler> = {
     const value = byEmail ? text(ctx.body.email_address) : digits(ctx.body.contact_phone);
     if (!value) return invalid(required(byEmail ? 'email_address' : 'contact_phone'));
     // Counted by what was typed, known or not, so the limit tells no one whether an account exists.
-    const entrySlot = `reset-send:${byEmail ? normalEmail(value) : value}`;
-    const addressSlot = `reset-send-address:${ctx.remote}`;
-    const wait = Math.max(
-      lockedFor(ctx, entrySlot, RESET_CODES_PER_ENTRY),
-      lockedFor(ctx, addressSlot, RESET_CODES_PER_ADDRESS),
-    );
-    if (wait > 0) return tooMany(wait, 'Too many codes asked for. Please try again later.');
-    noteFailure(ctx, entrySlot);
-    noteFailure(ctx, addressSlot);
+    const refused = spendCodeSend(ctx, [
+      [`reset-send:${byEmail ? normalEmail(value) : value}`, RESET_CODES_PER_ENTRY],
+      [`reset-send-address:${ctx.remote}`, RESET_CODES_PER_ADDRESS],
+    ]);
+    if (refused) return refused;
     const customer = byEmail
       ? customerByEmail(ctx, value)
       : ctx.state.customers.find((c) => c.contact_phone === value);
